@@ -1,0 +1,11 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+
+/** Starts the stand-in server inside the page before the app makes its first request. */
+export async function startDemo(): Promise<void> {
+  await setupWorker(...handlers).start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

@@ -1,0 +1,4 @@
+export const appInfo = { name: 'Quillmint钱币网', version: '1.2.42', versionCode: 1242 } as const
+
+/** Time-outs in ms for every call that does not set its own. */
+export const timeouts = { request: 60000, socket: 60000, upload: 60000, download: 60000 } as const

@@ -1,0 +1,4 @@
+export * from './app'
+export * from './routes'
+export * from './settings'
+export * from './tabbar'

@@ -1,0 +1,22 @@
+// The only reader of import.meta.env: each setting is typed and has a safe default.
+const readText = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
+
+const env = import.meta.env
+
+export const settings = {
+  /** The platform server's host, without the path. */
+  apiHost: readText(env.VITE_API_HOST, 'https://api.quillmint.example').replace(/\/+$/, ''),
+  /** Five lower-case letters shared with the server for the SMS-code signature; never logged. */
+  smsSalt: readText(env.VITE_SMS_SALT, 'abcde'),
+  /** The fixed transid and sign the version check sends. */
+  versionSign: readText(env.VITE_VERSION_SIGN, 'placeholder'),
+  /** The WeChat mini-program that shared lot cards open. */
+  shareMiniProgramId: readText(env.VITE_SHARE_MP_ID, 'gh_000000000000'),
+  /** The site that shared web links point to. */
+  shareSite: readText(env.VITE_SHARE_SITE, 'https://www.quillmint.example'),
+  /** The address a shared card opens where the mini-program cannot. */
+  shareFallback: readText(env.VITE_SHARE_FALLBACK, 'https://www.quillmint.example'),
+  /** The stand-in server answers inside the page. */
+  demo: readText(env.VITE_DEMO, '') === '1',
+} as const

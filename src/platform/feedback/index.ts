@@ -1,0 +1,96 @@
+import { closeToast, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { sheet } from './sheet'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  /** Blocks taps while the toast shows. */
+  mask?: boolean
+}
+
+const DEFAULT_DURATION = 1500
+
+// Toasts and loading overlays share one display slot. `slot` names what holds it now,
+// so hiding an overlay never takes down a toast that replaced it.
+let slot: { kind: 'toast' | 'loading'; seq: number } | null = null
+let seq = 0
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? DEFAULT_DURATION
+  const mine = ++seq
+  slot = { kind: 'toast', seq: mine }
+  kitToast({
+    message: o.title,
+    type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success',
+    duration,
+    forbidClick: !!o.mask,
+    wordBreak: 'break-word',
+    onClose: () => {
+      if (slot?.seq === mine) slot = null
+    },
+  })
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  slot = { kind: 'loading', seq: ++seq }
+  showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask ?? true })
+}
+
+export function hideLoading(): void {
+  if (slot?.kind !== 'loading') return
+  slot = null
+  closeToast()
+}
+
+export function hideToast(): void {
+  if (slot?.kind !== 'toast') return
+  slot = null
+  closeToast()
+}
+
+/** What the shared display shows now; for tests and the request layer. */
+export const displayed = (): 'toast' | 'loading' | null => slot?.kind ?? null
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult { confirm: boolean; cancel: boolean }
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: o.title ?? '提示',
+    message: o.content ?? '',
+    showCancelButton: o.showCancel ?? true,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: o.confirmColor ?? '#e60012',
+    cancelButtonColor: o.cancelColor ?? '#000000',
+    allowHtml: false,
+    messageAlign: 'center',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export interface ActionSheetOptions { itemList: string[]; itemColor?: string; cancelText?: string }
+
+/** Resolves to the tapped item's index, or -1 when the sheet is dismissed. */
+export function showActionSheet(o: ActionSheetOptions): Promise<number> {
+  return sheet.open(o)
+}

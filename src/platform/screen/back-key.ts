@@ -1,0 +1,30 @@
+import { navigateBack, onDepthChange, stack } from './stack'
+
+// The browser's back key goes back by one screen. One extra history entry stands above the
+// page while a screen is pushed; on a tab (nothing pushed) there is none, so the key leaves the app.
+export function bindBackKey(win: Window = window): void {
+  let trapped = false
+  let ignore = 0
+  const trap = () => {
+    if (trapped || ignore) return
+    win.history.pushState({ qmTrap: true }, '')
+    trapped = true
+  }
+  win.addEventListener('popstate', () => {
+    if (ignore) {
+      ignore--
+    } else {
+      trapped = false
+      if (stack.pushed.length) navigateBack(1)
+    }
+    if (stack.pushed.length) trap()
+  })
+  onDepthChange((depth) => {
+    if (depth > 0) trap()
+    else if (trapped) {
+      trapped = false
+      ignore++
+      win.history.back()
+    }
+  })
+}

@@ -1,0 +1,78 @@
+import { timeouts } from '@/config/app'
+
+export type Method = 'GET' | 'POST'
+
+export interface TransportRequest {
+  url: string
+  method?: Method
+  params?: Record<string, unknown>
+  timeout?: number
+  headers?: Record<string, string>
+}
+
+export interface TransportReply {
+  status: number
+  /** The parsed JSON when the body is JSON, else the text as it came. */
+  body: unknown
+}
+
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout',
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+const toQuery = (params: Record<string, unknown>): string =>
+  Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+
+export function withQuery(url: string, params: Record<string, unknown>): string {
+  const q = toQuery(params)
+  return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url
+}
+
+export function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** One HTTP request. POST sends the record as JSON, GET as query parameters. */
+export async function request(req: TransportRequest): Promise<TransportReply> {
+  const method = req.method ?? 'GET'
+  const params = req.params ?? {}
+  const ctrl = new AbortController()
+  const limit = req.timeout ?? timeouts.request
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, limit)
+  try {
+    const res = await fetch(method === 'GET' ? withQuery(req.url, params) : req.url, {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/json', ...req.headers } : req.headers,
+      body: method === 'POST' ? JSON.stringify(params) : undefined,
+      signal: ctrl.signal,
+    })
+    const text = await res.text()
+    return { status: res.status, body: parseBody(text) }
+  } catch (e) {
+    if (timedOut) throw new TransportError(`request timed out after ${limit} ms`, 'timeout')
+    throw new TransportError(e instanceof Error ? e.message : String(e), 'network')
+  } finally {
+    clearTimeout(timer)
+  }
+}

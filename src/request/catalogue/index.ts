@@ -1,0 +1,2 @@
+// The request functions, one table per server area.
+export {}

@@ -1,0 +1,51 @@
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/screen/stack'
+import { request, type Method } from '@/platform/transport'
+import { BASE_URL } from './base'
+import { relayAppPush } from './relay'
+import { sessionFields } from './session-fields'
+import { isApiReply, type ApiReply, type Params } from './types'
+
+export interface HttpRequest {
+  url: string
+  method?: Method
+  data?: Params
+}
+
+const RECHARGE = 'api/v1_0_0.recharge'
+const never = <T>() => new Promise<T>(() => {})
+
+/**
+ * The first request path. Completes only on the number 200; a refusal shows its toast and
+ * the call never settles; a failure of the request itself rejects.
+ */
+export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
+  const data: Params = { ...(req.data ?? {}) }
+  const session = sessionFields()
+  if (session) {
+    Object.assign(data, session)
+    void relayAppPush(session)
+  }
+  return request({ url: BASE_URL + req.url, method: req.method ?? 'GET', params: data }).then(
+    ({ status, body }) => {
+      const reply = isApiReply(body) ? body : null
+      if (reply && (reply.code === 202 || reply.code === '202')) {
+        showToast({ title: '请重新登录', icon: 'none' })
+        navigateTo('/pages/login/login')
+        return never()
+      }
+      // A recharge by method 1 answers with the bare order string. A JSON reply with a code is a
+      // refusal or a success like any other, never an order string for the payment service.
+      if (status === 200 && req.url === RECHARGE && String(data.id) === '1' && !reply) {
+        return body as ApiReply<T>
+      }
+      if (reply && reply.code === 200) return reply as ApiReply<T>
+      showToast({ title: String(reply?.msg ?? '请求失败'), icon: 'none', duration: 3500 })
+      return never()
+    },
+    (error) => {
+      showToast({ title: '请求接口失败！', icon: 'error' })
+      throw error
+    },
+  )
+}

@@ -1,0 +1,98 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import App from '@/App.vue'
+import { setPageLoader } from '@/platform/screen/pages'
+import { buildRoute, type QueryInput } from '@/platform/screen/route'
+import { navigateTo, reLaunch, top, stack } from '@/platform/screen/stack'
+import type { ScreenEntry } from '@/platform/screen/entry'
+import { fire } from '@/platform/screen/entry'
+import { loadScreen } from '@/pages/registry'
+
+let root: VueWrapper | null = null
+
+/** Mounts the app shell once per test (the real runtime, the real request layer). */
+export function mountShell(): VueWrapper {
+  if (root && document.body.contains(root.element)) return root
+  unmountShell()
+  setPageLoader(loadScreen)
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  root = mount(App, { attachTo: host })
+  return root
+}
+
+export function unmountShell(): void {
+  root?.unmount()
+  root = null
+}
+
+/** Lets requests, replies and renders settle; works with fake timers too. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+export interface OpenScreen {
+  entry: ScreenEntry
+  el: HTMLElement
+  find(selector: string): HTMLElement | null
+  findAll(selector: string): HTMLElement[]
+  text(selector?: string): string
+  texts(selector: string): string[]
+  tap(selector: string | HTMLElement): Promise<void>
+  input(selector: string, value: string): Promise<void>
+  fire(hook: Parameters<typeof fire>[1], ...args: unknown[]): Promise<void>
+}
+
+export function screenOf(entry: ScreenEntry): OpenScreen {
+  const el = () => document.querySelector<HTMLElement>(`[data-route="${entry.route}"][data-top="true"]`) ??
+    [...document.querySelectorAll<HTMLElement>(`[data-route="${entry.route}"]`)].pop()!
+  const api: OpenScreen = {
+    entry,
+    get el() {
+      return el()
+    },
+    find: (s) => el().querySelector<HTMLElement>(s),
+    findAll: (s) => [...el().querySelectorAll<HTMLElement>(s)],
+    text: (s) => ((s ? el().querySelector(s) : el())?.textContent ?? '').trim(),
+    texts: (s) => [...el().querySelectorAll(s)].map((n) => (n.textContent ?? '').trim()),
+    async tap(target) {
+      const node = typeof target === 'string' ? el().querySelector<HTMLElement>(target) : target
+      if (!node) throw new Error(`nothing to tap at ${String(target)}`)
+      node.click()
+      await settle()
+    },
+    async input(selector, value) {
+      const node = el().querySelector<HTMLInputElement>(selector)
+      if (!node) throw new Error(`no input at ${selector}`)
+      node.value = value
+      node.dispatchEvent(new Event('input', { bubbles: true }))
+      await settle()
+    },
+    async fire(hook, ...args) {
+      fire(entry, hook, ...args)
+      await settle()
+    },
+  }
+  return api
+}
+
+/** Opens a screen as the only one on the stack and waits for its load, show and ready. */
+export async function openScreen(route: string, query: QueryInput = {}, how: 'relaunch' | 'push' = 'relaunch'): Promise<OpenScreen> {
+  mountShell()
+  const url = buildRoute(route, query)
+  const entry = how === 'push' ? navigateTo(url) : reLaunch(url)
+  if (!entry) throw new Error(`no route ${route}`)
+  await waitReady(entry)
+  return screenOf(entry)
+}
+
+export async function waitReady(entry: ScreenEntry): Promise<void> {
+  for (let i = 0; i < 200 && !entry.live; i++) await settle(1)
+  await settle()
+}
+
+export const topRoute = (): string | undefined => top()?.route
+export const depth = (): number => stack.pushed.length
