@@ -1,0 +1,56 @@
+import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { navigateTo } from '@/platform/screen'
+import { http } from '@/request'
+import { ACCOUNT_COLLECTION, USER_ID, USER_INFO, USER_TOKEN } from './keys'
+import { mergeAccount } from './accounts'
+import type { SignInAnswer, UserInfo } from './types'
+
+export * from './keys'
+export type { AccountEntry, SignInAnswer, UserInfo } from './types'
+export { mergeAccount, sameId } from './accounts'
+
+const LOGIN = '/pages/login/login'
+
+/** Stores the id and token of a sign-in answer, in that order. */
+export function storeSession(answer: SignInAnswer): void {
+  setStorage(USER_ID, answer?.uid)
+  setStorage(USER_TOKEN, answer?.token)
+}
+
+/**
+ * Completes a sign-in: fetches the user record, stores it and adds or updates the account's
+ * entry. A refused or failed fetch leaves `user_info` and `account_collection` as they were.
+ */
+export function set_account(answer: SignInAnswer): void {
+  http<UserInfo>({ url: 'api/v1_0_0.user/info', method: 'POST' }).then(
+    (reply) => {
+      const record = (reply.data ?? {}) as Partial<UserInfo>
+      setStorage(USER_INFO, reply.data)
+      setStorage(ACCOUNT_COLLECTION, mergeAccount(getStorage(ACCOUNT_COLLECTION), answer, record))
+    },
+    () => {}, // the request layer already told the user; the new session stands
+  )
+}
+
+export const isSignedIn = (): boolean => !!getStorage(USER_ID)
+
+/** The login gate: runs the step only while a user id is stored, else opens the sign-in screen. */
+export function toLogin(step?: unknown): void {
+  if (!isSignedIn()) {
+    navigateTo(LOGIN)
+    return
+  }
+  if (typeof step === 'function') step()
+}
+
+/** Opens the sign-in screen when nobody is signed in; the caller goes on either way. */
+export function checkLogin(): boolean {
+  const signedIn = isSignedIn()
+  if (!signedIn) navigateTo(LOGIN)
+  return signedIn
+}
+
+/** Ends the session on this phone: every key of the app goes, the account list included. */
+export function clearSession(): void {
+  clearStorage()
+}
