@@ -1,0 +1,215 @@
+/**
+ * The phone harness for browser tests: Debian's Chromium at a phone's viewport (375×740, touch,
+ * zh-CN) against the demo build, which the run's global setup builds and serves once.
+ *
+ *   import { describe, expect, it } from 'vitest'
+ *   import { openPhone } from './phone'
+ *
+ *   it('opens a lot from the home screen', async () => {
+ *     const phone = await openPhone()            // or openPhone({ storage: { token: 'abc' } })
+ *     await phone.coldStart()                    // the app's first drawn screen (home, tab 1)
+ *     await phone.tab('我的')                     // taps a tab and waits for its screen
+ *     await phone.top().getByText('设置').tap()   // top(): the screen on top, a Locator
+ *     await phone.waitForRoute('pages/…')        // or expect(await phone.topRoute()).toBe(…)
+ *     await phone.backKey()                      // the browser's back key
+ *     expect(phone.errors).toEqual([])           // uncaught errors and console errors so far
+ *   })
+ *
+ * A phone opened inside a test is closed after that test; one opened in beforeAll, after the
+ * file. close() may be called earlier. A failing test leaves a screenshot of every open phone
+ * under test-results/. Chromium comes from CHROMIUM_PATH or PATH (`chromium`).
+ * Run: `npm run test:e2e` (all) or `npx vitest run --config vitest.e2e.config.ts tests/e2e/x.e2e.test.ts`.
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { afterAll, afterEach, expect, inject } from 'vitest'
+
+export const VIEWPORT = { width: 375, height: 740 }
+const STORAGE_PREFIX = 'qm:' // the app's own key prefix (src/platform/storage.ts)
+const RESULTS = join(process.cwd(), 'test-results')
+export const INSTALL_HINT = 'sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk'
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first browser of that name on PATH. */
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH=${given} does not exist. Install Chromium: ${INSTALL_HINT}`)
+    return given
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  throw new Error(`No Chromium found on PATH (or set CHROMIUM_PATH). Install it with: ${INSTALL_HINT}`)
+}
+
+let browser: Promise<Browser> | null = null
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  })
+  return browser
+}
+
+export interface PhoneOptions {
+  /** App storage to hold before the first load, by the app's own keys (e.g. a signed-in token). */
+  storage?: Record<string, unknown>
+  /** Another address than the demo build's. */
+  url?: string
+}
+
+export interface Phone {
+  page: Page
+  context: BrowserContext
+  /** Uncaught page errors and console errors, in order. */
+  errors: string[]
+  /** Loads the app from nothing and waits until the splash is gone and a screen is drawn. */
+  coldStart(): Promise<void>
+  /** The screen on top of the stack. */
+  top(): Locator
+  topRoute(): Promise<string | null>
+  /** Waits until the given route is the screen on top. */
+  waitForRoute(route: string, timeout?: number): Promise<void>
+  /** A tab-bar button by its text. */
+  tabButton(text: string): Locator
+  /** Taps a tab and waits for its screen to be on top. */
+  tab(text: string): Promise<void>
+  /** The browser's back key. */
+  backKey(): Promise<void>
+  /** Drags the top screen down by a finger (the pull-down gesture), from its top edge. */
+  pullDown(distance?: number): Promise<void>
+  /** A finger drag from one point to another, in steps. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>
+  /** Saves a screenshot under test-results/ and returns its path. */
+  screenshot(name: string): Promise<string>
+  close(): Promise<void>
+}
+
+interface Open {
+  phone: Phone
+  perTest: boolean
+}
+const open = new Set<Open>()
+
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const base = options.url ?? inject('demoUrl')
+  const context = await (await launch()).newContext({
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+  })
+  if (options.storage) {
+    const seed = Object.fromEntries(
+      Object.entries(options.storage).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify({ v })]),
+    )
+    // Seeds once per tab, so a reload keeps what the app wrote since.
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e:seeded')) return
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+      sessionStorage.setItem('e2e:seeded', '1')
+    }, seed)
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  let cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>> | null = null
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+    cdp ??= await context.newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    })
+  }
+
+  let closed = false
+  const top = () => page.locator('[data-top="true"]').last()
+  const phone: Phone = {
+    page,
+    context,
+    errors,
+    async coldStart() {
+      await page.goto(base)
+      await page.locator('#splash').waitFor({ state: 'detached', timeout: 20000 })
+      await top().waitFor({ state: 'visible' })
+    },
+    top,
+    topRoute: () => top().getAttribute('data-route'),
+    async waitForRoute(route, timeout = 10000) {
+      await page.locator(`[data-top="true"][data-route="${route}"]`).waitFor({ state: 'visible', timeout })
+    },
+    tabButton: (text) => page.locator('.tab-bar [role="tab"]', { hasText: text }),
+    async tab(text) {
+      const button = phone.tabButton(text)
+      const route = await button.getAttribute('data-tab')
+      await button.tap()
+      if (route) await phone.waitForRoute(route)
+    },
+    async backKey() {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null)
+    },
+    async pullDown(distance = 220) {
+      const box = await top().locator('.screen__body').first().boundingBox()
+      if (!box) throw new Error('The top screen has no body to drag')
+      const x = box.x + box.width / 2
+      const y = box.y + 20
+      await phone.drag({ x, y }, { x, y: y + distance })
+    },
+    async drag(from, to, steps = 12) {
+      await touch('touchStart', from.x, from.y)
+      for (let i = 1; i <= steps; i++) {
+        await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps)
+        await page.waitForTimeout(16)
+      }
+      await touch('touchEnd', to.x, to.y)
+    },
+    async screenshot(name) {
+      mkdirSync(RESULTS, { recursive: true })
+      const file = join(RESULTS, `${name.replace(/[^\w.\u4e00-\u9fa5-]+/g, '_').slice(0, 150)}.png`)
+      await page.screenshot({ path: file })
+      return file
+    },
+    async close() {
+      if (closed) return
+      closed = true
+      for (const o of open) if (o.phone === phone) open.delete(o)
+      await context.close().catch(() => {})
+    },
+  }
+  open.add({ phone, perTest: expect.getState().currentTestName != null })
+  return phone
+}
+
+afterEach(async (ctx) => {
+  const failed = ctx.task.result?.state === 'fail'
+  let n = 0
+  for (const o of [...open]) {
+    if (failed) {
+      const file = basename(ctx.task.file?.name ?? 'e2e').replace(/\.e2e\.test\.ts$/, '')
+      const where = await o.phone.screenshot(`${file}-${ctx.task.name}${n++ ? `-${n}` : ''}`).catch(() => null)
+      if (where) console.error(`Screenshot: ${where}`)
+    }
+    if (o.perTest) await o.phone.close()
+  }
+})
+
+afterAll(async () => {
+  for (const o of [...open]) await o.phone.close()
+  if (browser) await (await browser).close().catch(() => {})
+  browser = null
+})
