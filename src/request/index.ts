@@ -2,8 +2,9 @@ export { BASE_URL } from './base'
 export { http, type HttpRequest } from './http'
 export { kitPost, Refusal } from './kit'
 export { relayAppPush } from './relay'
+export { row, first, second, area, type Row, type Via } from './define'
 export * from './types'
 export * from './catalogue'
 
-/** Start-up's seam: both request paths exist once this module is loaded, before the entry screen. */
+/** Start-up's seam: both request paths and the table `api` exist once this module is loaded, before the entry screen. */
 export function installRequests(): void {}
