@@ -1,6 +1,6 @@
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/screen'
-import { http } from '@/request'
+import { user } from '@/request'
 import { ACCOUNT_COLLECTION, USER_ID, USER_INFO, USER_TOKEN } from './keys'
 import { mergeAccount } from './accounts'
 import type { SignInAnswer, UserInfo } from './types'
@@ -22,7 +22,7 @@ export function storeSession(answer: SignInAnswer): void {
  * entry. A refused or failed fetch leaves `user_info` and `account_collection` as they were.
  */
 export function set_account(answer: SignInAnswer): void {
-  http<UserInfo>({ url: 'api/v1_0_0.user/info', method: 'POST' }).then(
+  user.getUserInfo().then(
     (reply) => {
       const record = (reply.data ?? {}) as Partial<UserInfo>
       setStorage(USER_INFO, reply.data)
