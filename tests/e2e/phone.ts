@@ -20,41 +20,21 @@
  * under test-results/. Chromium comes from CHROMIUM_PATH or PATH (`chromium`).
  * Run: `npm run test:e2e` (all) or `npx vitest run --config vitest.e2e.config.ts tests/e2e/x.e2e.test.ts`.
  */
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, expect, inject } from 'vitest'
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
 
 export const VIEWPORT = { width: 375, height: 740 }
 const STORAGE_PREFIX = 'qm:' // the app's own key prefix (src/platform/storage.ts)
 const RESULTS = join(process.cwd(), 'test-results')
-export const INSTALL_HINT = 'sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk'
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first browser of that name on PATH. */
-export function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH
-  if (given) {
-    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH=${given} does not exist. Install Chromium: ${INSTALL_HINT}`)
-    return given
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error(`No Chromium found on PATH (or set CHROMIUM_PATH). Install it with: ${INSTALL_HINT}`)
-}
-
 let browser: Promise<Browser> | null = null
 function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    args: chromiumArgs(),
   })
   return browser
 }

@@ -1,0 +1,4 @@
+export const INSTALL_HINT: string
+export function locateChromium(): string | null
+export function findChromium(): string
+export function chromiumArgs(): string[]
