@@ -13,7 +13,7 @@ export interface Row<P = Params, R = unknown, V extends Via = Via> {
   types?: [P, R]
 }
 
-export const row = <V extends Via>(via: V, path: string): Row<Params, unknown, V> => ({ via, path })
+export const row = <P = Params, R = unknown, V extends Via = Via>(via: V, path: string): Row<P, R, V> => ({ via, path })
 /** A row of the first path, with the record a screen sends (P) and the `data` it reads (R). */
 export const first = <P = Params, R = unknown>(path: string): Row<P, R, 'first'> => ({ via: 'first', path })
 /** A row of the second path (the table `api`). */

@@ -8,18 +8,36 @@ import * as home from './home'
 import * as order from './order'
 import * as shooting from './shooting'
 import * as user from './user'
-import * as verification from './verification'
+import * as login from './login'
+import * as recharge from './recharge'
+import * as message from './message'
+import * as complaint from './complaint'
+import * as customerService from './customer-service'
+import * as subscribe from './subscribe'
+import * as rating from './rating'
+import * as coin11m from './coin11m'
+import * as coinRecognition from './coin-recognition'
+import * as evaluationService from './evaluation-service'
 
 export {
   auctionQuillmint, auctionNotes, auctionFree, auctionMoonshot, auctionBigShot, auctionNobleMetal, auctionByPath,
 } from './auction'
 export { home, AddressType, type PlatformAddress } from './home'
 export { shooting, zerezuvUrl, quillmintUrl, webUrl, type ConsignUrl } from './shooting'
-export { user, login, realname } from './user'
+export { user } from './user'
+export { login, realname } from './login'
 export { common, TextType, type TextRecord, type RegionRecord } from './common'
-export { order, recharge, rechargeLogUrl, withdrawalLogUrl } from './order'
-export { message, community, complaint, customerService, subscribe } from './community'
-export { rating, coin11m, coinRecognition, evaluationService, type EvaluationAction } from './verification'
+export { order } from './order'
+export { recharge, rechargeLogUrl, withdrawalLogUrl } from './recharge'
+export { message } from './message'
+export { community } from './community'
+export { complaint } from './complaint'
+export { customerService } from './customer-service'
+export { subscribe } from './subscribe'
+export { rating } from './rating'
+export { coin11m } from './coin11m'
+export { coinRecognition } from './coin-recognition'
+export { evaluationService, type EvaluationAction } from './evaluation-service'
 
 const pairs = <T extends Rows>(rows: T, fns: Area<T>) => ({
   first: onPath(fns, rows, 'first'),
@@ -34,8 +52,8 @@ const b = pairs(auction.auctionBigShotRows, auction.auctionBigShot)
 const g = pairs(auction.auctionNobleMetalRows, auction.auctionNobleMetal)
 const h = pairs(home.homeRows, home.home)
 const u = pairs(user.userRows, user.user)
-const l = pairs(user.loginRows, user.login)
-const r = pairs(user.realnameRows, user.realname)
+const l = pairs(login.loginRows, login.login)
+const r = pairs(login.realnameRows, login.realname)
 const c = pairs(common.commonRows, common.common)
 
 /** The 166 functions of the first path. */
@@ -45,9 +63,9 @@ export const catalogue = {
   ...shooting.shooting,
   ...u.first, ...l.first,
   ...c.first,
-  ...order.order, ...order.recharge,
-  ...community.message, ...community.community, ...community.complaint, ...community.customerService, ...community.subscribe,
-  ...verification.rating, ...verification.coin11m, ...verification.coinRecognition, ...verification.evaluationService,
+  ...order.order, ...recharge.recharge,
+  ...message.message, ...community.community, ...complaint.complaint, ...customerService.customerService, ...subscribe.subscribe,
+  ...rating.rating, ...coin11m.coin11m, ...coinRecognition.coinRecognition, ...evaluationService.evaluationService,
 }
 
 /** The 24 functions of the second path, reached by every screen once start-up has run. */
@@ -64,10 +82,10 @@ export const cataloguePaths: readonly string[] = [
     [
       auction.auctionQuillmintRows, auction.auctionNotesRows, auction.auctionFreeRows, auction.auctionMoonshotRows,
       auction.auctionBigShotRows, auction.auctionNobleMetalRows, home.homeRows, shooting.shootingRows,
-      user.userRows, user.loginRows, user.realnameRows, common.commonRows, order.orderRows, order.rechargeRows,
-      community.messageRows, community.communityRows, community.complaintRows, community.customerServiceRows,
-      community.subscribeRows, verification.ratingRows, verification.coin11mRows, verification.coinRecognitionRows,
-      verification.evaluationServiceRows,
+      user.userRows, login.loginRows, login.realnameRows, common.commonRows, order.orderRows, recharge.rechargeRows,
+      message.messageRows, community.communityRows, complaint.complaintRows, customerService.customerServiceRows,
+      subscribe.subscribeRows, rating.ratingRows, coin11m.coin11mRows, coinRecognition.coinRecognitionRows,
+      evaluationService.evaluationServiceRows,
     ].flatMap((rows) => Object.values(rows).map((x) => x.path)),
   ),
 ]
