@@ -40,11 +40,10 @@ export function kitPost<T = unknown>(path: string, params: Params = {}): Promise
       const reply = isApiReply(body) ? body : null
       const code = reply ? String(reply.code) : ''
       if (code === '200') return reply as ApiReply<T>
-      if (code === '201') showToast({ title: String(reply?.msg ?? ''), icon: 'none' })
-      if (code === '202') {
-        showToast({ title: String(reply?.msg ?? ''), icon: 'none' })
-        reLaunch('/pages/login/login')
-      }
+      const msg = reply?.msg == null ? '' : String(reply.msg)
+      // An empty box says nothing: a refusal without a reason shows no toast.
+      if ((code === '201' || code === '202') && msg !== '') showToast({ title: msg, icon: 'none' })
+      if (code === '202') reLaunch('/pages/login/login')
       throw new Refusal(body)
     },
     (error) => {

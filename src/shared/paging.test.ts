@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@/request'
 import { demo, ok, paged } from '@demo/router'
 import { readPage, usePagedList, type EndRule } from './paging'
@@ -30,6 +31,7 @@ function pages() {
 
 const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent)
 const flush = () => new Promise((r) => setTimeout(r, 0))
+beforeEach(() => closeToast(true)) // the body is wiped between tests: let the next toast mount afresh
 
 describe('usePagedList', () => {
   it('appends pages by total and, once it holds them all, fetches nothing and says so', async () => {
