@@ -1,0 +1,80 @@
+// Sample data of the home screen: the running sale, the sellers' special sessions, the home
+// settings (grid, notice lines, 11D block, outbid items), the visit flag and the rules notice.
+// The preview lots come from the lot lists; every lot id here is one the lot screen knows.
+import { ok, type Handler } from '../router'
+import { signedIn } from './user'
+
+const v = 'api/v1_0_0.'
+const coin = (n: number) => `/static/salesroom/demo/coin-${((n - 1) % 8) + 1}.png`
+const icon = (name: string) => `static/index/${name}.png`
+
+const RUNNING_SALE = {
+  type: 'ridi',
+  date: '2027-01-10 20:00 结束',
+  list: [
+    { id: 132, image_url: coin(132), goods_name: '清代 光绪元宝 北洋造 三十四年', now_price: 11000 },
+    { id: 133, image_url: coin(133), goods_name: '民国 孙中山像 开国纪念币', now_price: 0 },
+    { id: 137, image_url: coin(137), goods_name: '民国 云南双旗 &amp; 原盒', now_price: 100 },
+    { id: 139, image_url: coin(139), goods_name: '民国 甘肃孙像', now_price: '' },
+  ],
+}
+
+const SESSIONS = [
+  { username: '泉友阁', title: '泉友阁 机制币专场', image_url: coin(3), end_time_format: '2027-01-05 20:00 结束', number: 12 },
+]
+
+const grid = (title: string, picture: string, router: string, where = '') => ({ title, img: icon(picture), router, where, bighref: '' })
+
+const SETTINGS = {
+  nav_list: [
+    grid('Quillmint拍卖', 'auction', 'salesroom/normal-auction'),
+    grid('纸币拍卖', 'purse', 'salesroom/normal-auction'),
+    grid('自由拍卖', 'group', 'salesroom/normal-auction'),
+    grid('Quillmint月拍', 'calendar', 'salesroom/special-auction'),
+    grid('ridi', 'gift', 'salesroom/special-auction'),
+    grid('送拍服务', 'server', 'auction/auction'),
+    grid('送评服务', 'note', 'assess/assess', '&current=1'),
+    grid('原状态', 'Inquire', 'original/original'),
+    grid('充值/提现', 'pay', 'recharge/recharge'),
+    grid('钱币识别', 'server2', 'identify/identify'),
+  ],
+  messagelist: [
+    { text: '2026秋季大拍正在进行，欢迎参拍' },
+    { text: '第十二期月拍征集中，送拍请选择“送拍服务”' },
+    { text: '网站代拍拍品统一顺丰到付' },
+  ],
+  nofilter: 0,
+  showcoin11m: 1,
+  showright: { img: 'static/index/demo/right.jpg', href: 'https://www.example.com/11d' },
+  tab_list: [],
+}
+
+const OUTBID = [
+  { title: '1936年孙像船洋 壹圆', aid: 102, auction_type: 1 },
+  { title: '第三套人民币 拾元 &amp; 大团结', aid: 111, auction_type: 2 },
+  { title: '1988年龙年生肖银币 &lt;精制&gt;', aid: 123, auction_type: 4 },
+]
+
+const RULES = {
+  content: '平台拍卖规则已更新：出价即视为同意成交，请在结拍后三日内付款。',
+  showCancel: 1, cancelText: '暂不同意', confirmText: '同意', rid: 3,
+}
+
+let agreed = new Set<string>()
+
+export function reset(): void {
+  agreed = new Set()
+}
+
+export const routes: Record<string, Handler> = {
+  [`${v}home/auction_map`]: () => ok(RUNNING_SALE),
+  [`${v}auction_quillmint/getPersonalAuction`]: () => ok(SESSIONS),
+  // Outbid items belong to the signed-in user.
+  '/api/v1_0_0/home/public_name': (req) => ok({ ...SETTINGS, message_out: signedIn(req) ? OUTBID : [] }),
+  [`${v}home/auction_visit`]: () => ok({ flag: true }),
+  [`${v}home/rule_call`]: (req) => ok({ ...RULES, agree: agreed.has(String(req.params.uid)) ? 1 : 0 }),
+  [`${v}home/rule_agree`]: (req) => {
+    agreed.add(String(req.params.uid))
+    return ok(null)
+  },
+}
