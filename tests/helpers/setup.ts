@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
 import { server } from '@demo/node'
 import { demo } from '@demo/router'
 import { clearStorage } from '@/platform/storage'
@@ -17,5 +18,17 @@ afterEach(() => {
   resetScreens()
   unmountShell()
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  closeToast(true)
+  closeDialog()
+  clearBody()
 })
+
+// Closing every toast makes the kit mount a fresh one next time, but its dialog is mounted once
+// and reused: its nodes must stay in the page, or every later dialog is drawn off the page.
+const kitOwned = (el: Element) =>
+  el.matches('.van-dialog, .van-overlay') || (el.tagName === 'DIV' && !el.attributes.length && !el.children.length)
+
+function clearBody(): void {
+  for (const el of [...document.body.children]) if (!kitOwned(el)) el.remove()
+  document.body.className = ''
+}

@@ -73,6 +73,8 @@ export function createEntry(route: string, query: Query, options: RouteOptions, 
 }
 
 export function fire(entry: ScreenEntry, name: HookName, ...args: unknown[]): void {
+  // The pull-down gesture reaches only routes that turn it on, whatever the screen registered.
+  if (name === 'pullDownRefresh' && !entry.options.pullDown) return
   for (const hook of entry.hooks[name]) {
     try {
       const out = hook(...args)

@@ -27,7 +27,8 @@ export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
-export const onNavigationBarButtonTap = (fn: (e: { text: string; index: number }) => unknown) =>
+/** A tap on a title-bar button hands over the button's text (and its place in the bar). */
+export const onNavigationBarButtonTap = (fn: (text: string, index: number) => unknown) =>
   register('navigationBarButtonTap', fn)
 
 export interface ScreenHandle {

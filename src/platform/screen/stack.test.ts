@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onHide, onLoad, onShow, onUnload, useScreen } from './hooks'
 import { setPageLoader } from './pages'
-import { navigateBack, navigateTo, reLaunch, screenBelow, stack, switchTab, top } from './stack'
+import { buildRoute } from './route'
+import {
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  screenBelow,
+  setNavigationBarTitle,
+  showTabBar,
+  stack,
+  switchTab,
+  top,
+} from './stack'
 import { mountShell, settle, waitReady } from '@tests/helpers/screen'
 
 const events: string[] = []
@@ -14,7 +27,12 @@ const probe = (route: string) =>
       onShow(() => events.push(`${route}:show`))
       onHide(() => events.push(`${route}:hide`))
       onUnload(() => events.push(`${route}:unload`))
-      expose({ name: route, later: () => screen.setTimeout(() => events.push(`${route}:timer`), 50) })
+      expose({
+        name: route,
+        later: () => screen.setTimeout(() => events.push(`${route}:timer`), 50),
+        tick: () => screen.setInterval(() => events.push(`${route}:tick`), 20),
+        backLater: () => screen.setTimeout(() => screen.back(), 50),
+      })
       return () => h('p', route)
     },
   })
@@ -94,7 +112,92 @@ describe('the screen stack', () => {
   it('opens nothing for a route that is not registered', async () => {
     await boot()
     await opened(switchTab('/pages/index'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(navigateTo('/pages/nowhere?x=1')).toBeNull()
+    expect(reLaunch('pages/index/extra')).toBeNull()
     expect(top()?.route).toBe('pages/index')
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/nowhere'))
+  })
+
+  it('hides the screen below before the pushed one loads, and hands over what it exposed', async () => {
+    await boot()
+    await opened(switchTab('/pages/index'))
+    events.length = 0
+    await opened(navigateTo('/pages/order/order'))
+    expect(events).toEqual(['pages/index:hide', 'pages/order/order:load:{}', 'pages/order/order:show'])
+    expect(screenBelow()?.exposed?.name).toBe('pages/index')
+    await opened(navigateTo('/pages/order/delivery'))
+    expect(screenBelow()?.exposed?.name).toBe('pages/order/order')
+  })
+
+  it('stops going back at the base screen, whatever the count', async () => {
+    await boot()
+    const home = await opened(switchTab('/pages/index'))
+    navigateBack()
+    expect(top()).toBe(home)
+    await opened(navigateTo('/pages/order/order'))
+    await opened(navigateTo('/pages/order/delivery'))
+    events.length = 0
+    navigateBack(9)
+    await settle()
+    expect(events).toEqual(['pages/order/delivery:unload', 'pages/order/order:unload', 'pages/index:show'])
+    expect(top()).toBe(home)
+    expect(home.live).toBe(true)
+  })
+
+  it('replaces the top screen on redirect, and a push to a tab route switches tabs', async () => {
+    await boot()
+    await opened(switchTab('/pages/index'))
+    await opened(navigateTo('/pages/order/order'))
+    events.length = 0
+    await opened(redirectTo('/pages/order/delivery?id=3'))
+    expect(events).toEqual(['pages/order/order:unload', 'pages/order/delivery:load:{"id":"3"}', 'pages/order/delivery:show'])
+    expect(stack.pushed.map((e) => e.route)).toEqual(['pages/order/delivery'])
+    await opened(navigateTo('/pages/user/user'))
+    expect(stack.pushed).toEqual([])
+    expect(top()?.route).toBe('pages/user/user')
+  })
+
+  it('clears intervals on unload, and a late go-back from a covered screen pops nothing', async () => {
+    await boot()
+    await opened(switchTab('/pages/index'))
+    const order = await opened(navigateTo('/pages/order/order'))
+    const exposed = order.exposed as { tick: () => void; backLater: () => void }
+    exposed.backLater()
+    await opened(navigateTo('/pages/order/delivery'))
+    await new Promise((r) => setTimeout(r, 80))
+    // the order screen's timer went off while another screen stood above it
+    expect(top()?.route).toBe('pages/order/delivery')
+    navigateBack()
+    exposed.tick()
+    navigateBack()
+    const seen = events.filter((e) => e.endsWith(':tick')).length
+    await new Promise((r) => setTimeout(r, 80))
+    expect(events.filter((e) => e.endsWith(':tick'))).toHaveLength(seen)
+  })
+
+  it('round-trips query values through the route helper', async () => {
+    await boot()
+    const record = JSON.stringify({ name: '张三', addr: '北京市 朝阳区 1号&2号', bank: '6222 0000 1111' })
+    const query = { title: 'ridi 100%', where: 'a=1&b=2', record, blank: '' }
+    await opened(navigateTo(buildRoute('pages/order/order', query)))
+    expect(events[0]).toBe(`pages/order/order:load:${JSON.stringify(query)}`)
+  })
+
+  it('sets the top screen’s title and hides the tab bar on request', async () => {
+    const shell = mountShell()
+    setPageLoader(async (route) => probe(route))
+    await opened(switchTab('/pages/index'))
+    await opened(navigateTo('/pages/order/order'))
+    setNavigationBarTitle('订单 #12')
+    await settle()
+    expect(shell.find('[data-top="true"] .screen__title').text()).toBe('订单 #12')
+    navigateBack()
+    await settle()
+    expect(shell.find('.tab-bar').isVisible()).toBe(true)
+    hideTabBar()
+    await settle()
+    expect(shell.find('.tab-bar').isVisible()).toBe(false)
+    showTabBar()
   })
 })

@@ -1,0 +1,83 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { onNavigationBarButtonTap, onPullDownRefresh, useScreen } from './hooks'
+import { setPageLoader } from './pages'
+import { navigateTo, switchTab } from './stack'
+import { mountShell, settle, waitReady } from '@tests/helpers/screen'
+
+const calls: unknown[][] = []
+const probe = defineComponent({
+  setup() {
+    const screen = useScreen()
+    onPullDownRefresh(() => {
+      calls.push(['refresh'])
+      screen.setTimeout(() => screen.stopPullDownRefresh(), 10)
+    })
+    onNavigationBarButtonTap((...args) => calls.push(['button', ...args]))
+    return () => h('div', { class: 'probe', style: 'height: 2000px' }, 'probe')
+  },
+})
+
+async function open(route: string) {
+  mountShell()
+  setPageLoader(async () => probe)
+  calls.length = 0
+  const entry = navigateTo(route)!
+  await waitReady(entry)
+  const el = document.querySelector<HTMLElement>(`[data-route="${entry.route}"][data-top="true"]`)!
+  return { entry, el }
+}
+
+function touch(target: Element, type: string, y: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: [{ clientX: 100, clientY: y }] })
+  target.dispatchEvent(event)
+}
+
+/** A finger drags the screen's content 200 px down from its top. */
+async function pullDown(el: HTMLElement) {
+  const target = el.querySelector('.probe')!
+  touch(target, 'touchstart', 100)
+  for (let y = 120; y <= 300; y += 20) touch(target, 'touchmove', y)
+  touch(target, 'touchend', 300)
+  await settle()
+}
+
+describe('pull-down refresh', () => {
+  // The test DOM applies no scoped styles, so the kit finds the window as the scroller, and the
+  // test DOM's window reports no scroll position of its own.
+  beforeAll(() => Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true }))
+
+  it.each([
+    ['pages/message/message', true],
+    ['pages/forum/forum-message', true],
+    ['pages/order/order', false],
+    ['pages/message/message_info', false],
+  ])('on %s reaches the screen: %s', async (route, reaches) => {
+    switchTab('/pages/index')
+    const { entry, el } = await open(`/${route}`)
+    await pullDown(el)
+    expect(calls).toEqual(reaches ? [['refresh']] : [])
+    expect(entry.refreshing).toBe(reaches)
+    expect(!!el.querySelector('.van-pull-refresh')).toBe(reaches)
+  })
+
+  it('ends the indicator when the screen says its reload is done', async () => {
+    const { entry, el } = await open('/pages/message/message')
+    await pullDown(el)
+    expect(el.querySelector('.van-pull-refresh__head')?.textContent).toContain('加载中')
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    expect(entry.refreshing).toBe(false)
+  })
+})
+
+describe('title-bar buttons', () => {
+  it('hand the tapped button’s text to the screen', async () => {
+    const { el } = await open('/pages/message/message_info')
+    const button = el.querySelector<HTMLButtonElement>('.screen__button')!
+    expect(button.textContent?.trim()).toBe('全部已读')
+    button.click()
+    expect(calls).toEqual([['button', '全部已读', 0]])
+  })
+})
