@@ -40,10 +40,12 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
         return body as ApiReply<T>
       }
       if (reply && reply.code === 200) return reply as ApiReply<T>
-      showToast({ title: String(reply?.msg ?? '请求失败'), icon: 'none', duration: 3500 })
+      const msg = reply?.msg == null ? '' : String(reply.msg)
+      showToast({ title: msg || '请求失败', icon: 'none', duration: 3500 })
       return never()
     },
     (error) => {
+      // The kit's default toast icon is a tick, which would tell a failure as a success.
       showToast({ title: '请求接口失败！', icon: 'error' })
       throw error
     },
