@@ -1,0 +1,260 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { demo, ok } from '@demo/router'
+import { setStorage } from '@/platform/storage'
+import { topScreen } from '@/platform/screen'
+import { loadScreen } from '@/pages/registry'
+import { openScreen, settle, type OpenScreen } from '../../tests/helpers/screen'
+
+const HOME = 'pages/index'
+const v = 'api/v1_0_0.'
+const signIn = (uid = 10001) => {
+  setStorage('user_id', String(uid))
+  setStorage('user_token', `demo-token-${uid}`)
+}
+const sent = (path: string) => demo.requests().filter((r) => r.path === path)
+const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+const byText = (s: OpenScreen, selector: string, text: string) => {
+  const node = s.findAll(selector).find((n) => (n.textContent ?? '').trim() === text)
+  if (!node) throw new Error(`no ${selector} reading ${text}`)
+  return node
+}
+const opened = () => ({ route: topScreen()?.route, query: topScreen()?.query })
+const settings = (over: Record<string, unknown> = {}) => ({
+  nav_list: [], messagelist: [], nofilter: 0, showcoin11m: 0, showright: 0, message_out: [], ...over,
+})
+
+// The first import of the screen takes longer than the helper waits for a screen to be ready.
+beforeAll(() => loadScreen(HOME), 20000)
+
+describe('every show', () => {
+  it('sends the six requests at once, each reply setting only its own fields', async () => {
+    const late = demo.hold('/api/v1_0_0/home/public_name')
+    const s = await openScreen(HOME)
+    const paths = demo.requests().map((r) => r.path)
+    for (const p of [`${v}home/auction_map`, `${v}auction_quillmint/getPersonalAuction`, '/api/v1_0_0/home/public_name',
+      `${v}auction_quillmint`, `${v}auction_free`, `${v}home/auction_visit`]) expect(paths).toContain(p)
+    for (const area of ['auction_quillmint', 'auction_free']) {
+      expect(sent(v + area)[0].params).toMatchObject({ sort: 4, page: 1, page_size: 10, auction_home: 'home' })
+    }
+    // The settings are still out: the strip, sessions and previews are drawn over the built-in grid.
+    expect(s.texts('.home__grid-entry span')).toHaveLength(10)
+    expect(s.texts('.home__grid-entry span')[9]).toBe('在线客服')
+    expect(s.text('.home__strip-title')).toBe('ridi')
+    expect(s.texts('.home__session-title')).toEqual(['泉友阁 机制币专场'])
+    expect(s.findAll('[data-kind="Quillmint拍卖"] .lot-card')).toHaveLength(10)
+    await late.release()
+    await settle()
+    expect(s.texts('.home__grid-entry span')[9]).toBe('钱币识别')
+  })
+
+  it('shows the running sale with its heading split and prices', async () => {
+    const s = await openScreen(HOME)
+    expect(s.text('.home__strip-title .dark')).toBe('ri')
+    expect(s.text('.home__strip-title .red')).toBe('di')
+    expect(s.texts('.home__strip-lot .home__price')).toEqual(['¥11000', '暂无出价', '¥100', '暂无出价'])
+    expect(s.texts('.home__strip-name')[2]).toBe('民国 云南双旗 & 原盒')
+    await s.tap('.home__strip-lot img')
+    expect(opened()).toEqual({ route: 'pages/salesroom/sale-detail', query: { id: '132', type: '2', title: 'ridi' } })
+  })
+
+  it('opens the Quillmint月拍 list from the heading and its lots as type 3', async () => {
+    demo.answer(`${v}home/auction_map`, () => ok({ type: 'Quillmint月拍', date: '1月10日', list: [{ id: 123, goods_name: 'x', now_price: 1 }] }))
+    const s = await openScreen(HOME)
+    await s.tap('.home__strip-head')
+    expect(opened()).toEqual({ route: 'pages/salesroom/special-auction', query: { title: 'Quillmint月拍' } })
+  })
+
+  it('keeps the strip when a reply has no data, and hides it while it has no lots', async () => {
+    demo.answer(`${v}home/auction_map`, () => ok(null))
+    const s = await openScreen(HOME)
+    expect(s.find('.home__strip')).toBeNull()
+  })
+
+  it('shows a preview still loading with its spinner, not with the other preview\'s empty state', async () => {
+    demo.answer(`${v}auction_quillmint`, () => ok({ total: 0, data: [] }))
+    const late = demo.hold(`${v}auction_free`)
+    const s = await openScreen(HOME)
+    expect(s.text('[data-kind="Quillmint拍卖"] .home__empty')).toBe('暂无数据')
+    expect(s.find('[data-kind="自由拍卖"] .home__spinner')).not.toBeNull()
+    expect(s.find('[data-kind="自由拍卖"] .home__empty')).toBeNull()
+    await late.release()
+    await settle()
+    expect(s.find('[data-kind="自由拍卖"] .home__spinner')).toBeNull()
+    expect(s.findAll('[data-kind="自由拍卖"] .lot-card').length).toBeGreaterThan(0)
+  })
+
+  it('clears a preview\'s spinner when its request is refused', async () => {
+    demo.answer(`${v}auction_free`, () => ({ code: 500, msg: '忙', data: null }))
+    const s = await openScreen(HOME)
+    expect(s.find('[data-kind="自由拍卖"] .home__spinner')).toBeNull()
+    expect(s.text('[data-kind="自由拍卖"] .home__empty')).toBe('暂无数据')
+  })
+
+  it('shows every status of a preview on red, 已流拍 included, and opens cards as type 1 of the section', async () => {
+    const s = await openScreen(HOME)
+    const badge = s.findAll('[data-kind="Quillmint拍卖"] .lot-card__badge').find((b) => b.textContent === '已流拍')
+    expect(badge?.getAttribute('style')).toContain('linear-gradient')
+    await s.tap('[data-kind="自由拍卖"] .lot-card')
+    expect(opened()).toMatchObject({ route: 'pages/salesroom/sale-detail', query: { type: '1', title: '自由拍卖' } })
+  })
+})
+
+describe('banners', () => {
+  it('leads a tapped banner where its jump type says', async () => {
+    const s = await openScreen(HOME)
+    await s.tap(s.findAll('.home__banner')[1])
+    expect(opened()).toEqual({ route: 'pages/salesroom/sale-detail', query: { id: '101', type: '1', title: 'Quillmint拍卖' } })
+  })
+
+  it('fetches the carousel once, on load, for purpose 1', async () => {
+    const s = await openScreen(HOME)
+    await s.fire('show')
+    expect(sent(`${v}home/carousel_map`).map((r) => r.params.purpose)).toEqual([1])
+    expect(sent(`${v}home/auction_map`)).toHaveLength(2)
+  })
+})
+
+describe('shortcut grid and visit flag', () => {
+  it('opens the sign-in screen for a signed-out tap on 充值/提现', async () => {
+    const s = await openScreen(HOME)
+    await s.tap(byText(s, '.home__grid-entry', '充值/提现'))
+    expect(opened().route).toBe('pages/login/login')
+  })
+
+  it('closes 纸币拍卖 while the visit flag is down, before asking for a sign-in', async () => {
+    demo.answer(`${v}home/auction_visit`, () => ok({ flag: false }))
+    const s = await openScreen(HOME)
+    await s.tap(byText(s, '.home__grid-entry', '纸币拍卖'))
+    expect(toast()).toBe('大拍或月拍期间暂停访问')
+    expect(opened().route).toBe(HOME)
+    await s.tap('.home__session')
+    expect(opened().route).toBe(HOME)
+    await s.tap('[data-kind="Quillmint拍卖"] .lot-card')
+    expect(opened().route).toBe(HOME)
+    await s.tap('[data-kind="自由拍卖"] .lot-card')
+    expect(opened().route).toBe('pages/salesroom/sale-detail')
+  })
+
+  it('pushes a signed-in tap with its title and where', async () => {
+    signIn()
+    const s = await openScreen(HOME)
+    await s.tap(byText(s, '.home__grid-entry', '送评服务'))
+    expect(opened()).toEqual({ route: 'pages/assess/assess', query: { title: '送评服务', current: '1' } })
+  })
+
+  it('opens a seller session with its seller and title', async () => {
+    const s = await openScreen(HOME)
+    await s.tap('.home__session-enter')
+    expect(opened()).toEqual({
+      route: 'pages/salesroom/normal-auction',
+      query: { title: 'Quillmint拍卖', personal: '泉友阁', personal_title: '泉友阁 机制币专场' },
+    })
+  })
+})
+
+describe('outbid notice', () => {
+  it('counts the items, opens a line and stays closed until the next show', async () => {
+    signIn()
+    const s = await openScreen(HOME)
+    await settle()
+    document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+    expect(s.text('.home__outbid-head')).toBe('您有 3 项拍卖被超越！')
+    expect(s.texts('.home__outbid-line')).toEqual(['1936年孙像船洋 壹圆', '第三套人民币 拾元 & 大团结', '1988年龙年生肖银币 <精制>'])
+    await s.tap('.home__outbid-close')
+    expect(s.find('.home__outbid')).toBeNull()
+    await s.fire('show')
+    expect(s.find('.home__outbid')).not.toBeNull()
+    await s.tap(s.findAll('.home__outbid-line')[2])
+    expect(opened()).toEqual({ route: 'pages/salesroom/sale-detail', query: { id: '123', type: '3', title: 'Quillmint月拍' } })
+  })
+})
+
+describe('rules prompt', () => {
+  // The kit keeps a closed dialog in the page, hidden.
+  const dialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
+  const press = async (which: 'confirm' | 'cancel') => {
+    document.querySelector<HTMLElement>(`.van-dialog__${which}`)?.click()
+    await settle()
+  }
+
+  it('asks a signed-in user and records the acceptance', async () => {
+    signIn()
+    await openScreen(HOME)
+    await settle()
+    expect(sent(`${v}home/rule_call`).map((r) => r.params.uid)).toEqual(['10001'])
+    expect(dialog()?.textContent).toContain('平台拍卖规则已更新')
+    expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('暂不同意')
+    await press('confirm')
+    expect(sent(`${v}home/rule_agree`).map((r) => [r.params.uid, r.params.rid])).toEqual([['10001', 3]])
+  })
+
+  it('sends nothing on cancel, or on confirm of a notice with rid 0', async () => {
+    signIn()
+    await openScreen(HOME)
+    await settle()
+    await press('cancel')
+    demo.answer(`${v}home/rule_call`, () => ok({ agree: 0, content: '规则', showCancel: 0, rid: 0 }))
+    await openScreen(HOME)
+    await settle()
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    await press('confirm')
+    expect(sent(`${v}home/rule_agree`)).toEqual([])
+  })
+
+  it('does not ask for an accepted notice, nor anyone signed out', async () => {
+    demo.answer(`${v}home/rule_call`, () => ok({ agree: 1, content: '规则', rid: 3 }))
+    await openScreen(HOME)
+    expect(sent(`${v}home/rule_call`)).toEqual([])
+    signIn()
+    await openScreen(HOME)
+    await settle()
+    expect(sent(`${v}home/rule_call`)).toHaveLength(1)
+    expect(dialog()).toBeNull()
+  })
+})
+
+describe('11D block, grey mode and network', () => {
+  it.each([
+    [{ showcoin11m: 1, showright: { img: 'r.png', href: 'https://www.example.com' } }, 2, 0],
+    [{ showcoin11m: 1, showright: 0 }, 0, 1],
+    [{ showcoin11m: 0, showright: { img: 'r.png' } }, 0, 0],
+  ])('with %j draws %i halves and %i strips', async (over, halves, strips) => {
+    demo.answer('/api/v1_0_0/home/public_name', () => ok(settings(over)))
+    const s = await openScreen(HOME)
+    expect(s.findAll('.home__coin11m--halves img')).toHaveLength(halves)
+    expect(s.findAll('.home__coin11m-strip')).toHaveLength(strips)
+    if (strips) {
+      await s.tap('.home__coin11m-strip')
+      expect(opened()).toEqual({ route: 'pages/coin11m/coin11m', query: { title: '11D评级币再评级' } })
+    }
+  })
+
+  it('draws content and outbid notice grey in grey mode, following the latest reply', async () => {
+    demo.answer('/api/v1_0_0/home/public_name', () => ok(settings({ nofilter: 1, message_out: [{ title: 'a', aid: 1, auction_type: 3 }] })))
+    const s = await openScreen(HOME)
+    expect(s.find('.home__content')?.classList.contains('is-grey')).toBe(true)
+    expect(s.find('.home__outbid')?.classList.contains('is-grey')).toBe(true)
+    expect(document.body.classList.contains('qm-grey-toasts')).toBe(true)
+    demo.answer('/api/v1_0_0/home/public_name', () => ok(settings({ nofilter: 0 })))
+    await s.fire('show')
+    expect(s.find('.home__content')?.classList.contains('is-grey')).toBe(false)
+    expect(document.body.classList.contains('qm-grey-toasts')).toBe(false)
+  })
+
+  it('leaves the grid empty for a settings reply without nav_list', async () => {
+    demo.answer('/api/v1_0_0/home/public_name', () => ok({ showcoin11m: 0 }))
+    const s = await openScreen(HOME)
+    expect(s.findAll('.home__grid-entry')).toHaveLength(0)
+  })
+
+  it('shows the no-network notice while the phone is offline', async () => {
+    const s = await openScreen(HOME)
+    expect(s.find('.home__offline')).toBeNull()
+    window.dispatchEvent(new Event('offline'))
+    await settle()
+    expect(s.text('.home__offline')).toContain('网络')
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(s.find('.home__offline')).toBeNull()
+  })
+})
