@@ -39,8 +39,8 @@ describe('share picture', () => {
     ['a cloud lot pads its first picture', { is_cloud: 1 }, 'https://oss.test/a.jpg?x-oss-process=image/resize,m_pad,h_300,w_430,color_FFFFFF'],
     ['any other lot uses its share picture', { is_cloud: 0 }, 'https://img.test/s.jpg'],
     ['a cloud lot without pictures falls back to the share picture', { is_cloud: true, images: [] }, 'https://img.test/s.jpg'],
-  ] as const)('%s', (_, over, picture) => {
-    expect(sharePicture({ ...lot, ...over })).toBe(picture)
+  ])('%s', (_, over, picture) => {
+    expect(sharePicture({ ...lot, ...(over as Lot) })).toBe(picture)
   })
 })
 
