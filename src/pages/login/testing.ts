@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- a test helper: it reads the page the kit draws its toasts into */
 // Test helpers shared by the sign-in screens' tests.
 import { closeToast } from 'vant'
 import { vi } from 'vitest'
