@@ -54,7 +54,7 @@ describe('password sign-in', () => {
     await settle()
     expect(topRoute()).toBe('pages/index')
     expect(getStorage('user_info')).toMatchObject({ uid: 10001, username: '13800000000' })
-    expect(getStorage<{ user_id: unknown }[]>('account_collection')?.map((e) => e.user_id)).toEqual(['10002', 10001])
+    expect(getStorage('account_collection')).toMatchObject([{ user_id: '10002' }, { user_id: 10001, user_token: 'demo-token-10001' }])
   })
 
   it('sends a password with blanks around it untrimmed', async () => {
@@ -89,7 +89,7 @@ describe('password sign-in', () => {
 
   it('shows and hides the password', async () => {
     const screen = await openScreen('pages/login/login')
-    const kind = () => screen.find<HTMLInputElement>('.login__password input')?.type
+    const kind = () => (screen.find('.login__password input') as HTMLInputElement | null)?.type
     expect(kind()).toBe('password')
     await screen.tap('.login__show')
     expect(kind()).toBe('text')
