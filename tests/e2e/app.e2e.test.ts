@@ -1,11 +1,87 @@
 import { describe, expect, it } from 'vitest'
-import { openPhone } from './phone'
+import { openPhone, type Phone } from './phone'
 
-describe('app shell in a phone browser', () => {
-  it('cold start lands on the home tab with tab 1 selected', async () => {
+const RED = 'rgb(230, 0, 18)'
+
+async function tabState(phone: Phone, text: string) {
+  const button = phone.tabButton(text)
+  return {
+    selected: await button.getAttribute('aria-selected'),
+    icon: (await button.locator('img').getAttribute('src'))?.replace(/^.*\//, ''),
+    color: await button.evaluate((b) => getComputedStyle(b).color),
+  }
+}
+
+describe('the app shell in a phone browser', () => {
+  it('cold-starts on the home tab with tab 1 selected and the splash gone', async () => {
     const phone = await openPhone()
     await phone.coldStart()
     expect(await phone.topRoute()).toBe('pages/index')
-    await expect.poll(() => phone.tabButton('首页').getAttribute('aria-selected')).toBe('true')
+    expect(await tabState(phone, '首页')).toEqual({ selected: 'true', icon: 'index-fill.png', color: RED })
+    expect(await tabState(phone, '社区')).toMatchObject({ selected: 'false', icon: 'forum.png' })
+    expect(await phone.page.locator('.tab-bar').boundingBox()).toMatchObject({ height: 50, y: 740 - 50 })
+    // every tab icon is a real picture, not a broken image
+    const widths = await phone.page.locator('.tab-bar img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
+    expect(widths.every((w) => w > 0)).toBe(true)
+  })
+
+  it('opens each of the five tabs from the tab bar', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    const tabs = [
+      ['社区', 'pages/forum/forum', 'forum-fill.png'],
+      ['原状态验证', 'pages/original/scancode', 'scancode-fill.png'],
+      ['消息', 'pages/message/message', 'msg-fill.png'],
+      ['我的', 'pages/user/user', 'user-fill.png'],
+      ['首页', 'pages/index', 'index-fill.png'],
+    ]
+    for (const [text, route, icon] of tabs) {
+      await phone.tab(text)
+      expect(await phone.topRoute()).toBe(route)
+      expect(await tabState(phone, text)).toEqual({ selected: 'true', icon, color: RED })
+      expect(await phone.page.locator('.tab-bar [aria-selected="true"]').count()).toBe(1)
+    }
+  })
+
+  it('pushes a screen over the tab, and the back key returns to it; the query stays out of the address bar', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    const address = phone.page.url()
+    await phone.push('pages/agreement/aboutus', { record: '{"bank":"6222 0000"}' })
+    await expect.poll(() => phone.top().locator('.screen__title').textContent()).toBe('关于我们')
+    expect(await phone.page.locator('.tab-bar').isVisible()).toBe(false)
+    await phone.push('pages/agreement/contactus')
+    expect(phone.page.url()).toBe(address)
+
+    await phone.backKey()
+    await phone.waitForRoute('pages/agreement/aboutus')
+    await phone.top().getByRole('button', { name: '返回' }).tap()
+    await phone.waitForRoute('pages/index')
+    expect(await phone.page.locator('.tab-bar').isVisible()).toBe(true)
+    expect(phone.errors).toEqual([])
+  })
+
+  it.each(['首页', '消息'])('leaves the app on the back key from the %s tab', async (text) => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await phone.push('pages/agreement/aboutus')
+    await phone.backKey()
+    await phone.waitForRoute('pages/index')
+    await phone.tab(text)
+    await phone.backKey()
+    await expect.poll(() => phone.page.url()).toBe('about:blank')
+  })
+
+  it('ignores a pull-down where the route has it off, and offers it where on', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await phone.tab('我的')
+    await phone.pullDown()
+    expect(await phone.top().locator('.van-pull-refresh').count()).toBe(0)
+    expect(await phone.page.locator('.van-pull-refresh__loading:visible').count()).toBe(0)
+
+    await phone.tab('消息')
+    await phone.pullDown()
+    await expect.poll(() => phone.top().locator('.van-pull-refresh__loading').isVisible()).toBe(true)
   })
 })

@@ -10,6 +10,7 @@
  *     await phone.coldStart()                    // the app's first drawn screen (home, tab 1)
  *     await phone.tab('我的')                     // taps a tab and waits for its screen
  *     await phone.top().getByText('设置').tap()   // top(): the screen on top, a Locator
+ *     await phone.push('pages/salesroom/sale-detail', { id: 12, type: 1, title: 'Quillmint拍卖' })
  *     await phone.waitForRoute('pages/…')        // or expect(await phone.topRoute()).toBe(…)
  *     await phone.backKey()                      // the browser's back key
  *     expect(phone.errors).toEqual([])           // uncaught errors and console errors so far
@@ -25,6 +26,7 @@ import { basename, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, expect, inject } from 'vitest'
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
+import { buildRoute, type QueryInput } from '../../src/platform/screen/route'
 
 export const VIEWPORT = { width: 375, height: 740 }
 const STORAGE_PREFIX = 'qm:' // the app's own key prefix (src/platform/storage.ts)
@@ -62,6 +64,8 @@ export interface Phone {
   tabButton(text: string): Locator
   /** Taps a tab and waits for its screen to be on top. */
   tab(text: string): Promise<void>
+  /** Pushes a screen as a link in the app would (route with or without the leading slash), and waits for it. */
+  push(route: string, query?: QueryInput): Promise<void>
   /** The browser's back key. */
   backKey(): Promise<void>
   /** Drags the top screen down by a finger (the pull-down gesture), from its top edge. */
@@ -71,6 +75,10 @@ export interface Phone {
   /** Saves a screenshot under test-results/ and returns its path. */
   screenshot(name: string): Promise<string>
   close(): Promise<void>
+}
+
+interface DemoWindow {
+  __demoScreens: { navigateTo(url: string): unknown }
 }
 
 interface Open {
@@ -139,6 +147,11 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
       const route = await button.getAttribute('data-tab')
       await button.tap()
       if (route) await phone.waitForRoute(route)
+    },
+    async push(route, query = {}) {
+      const url = buildRoute(route, query)
+      await page.evaluate((u) => (window as unknown as DemoWindow).__demoScreens.navigateTo(u), url)
+      await phone.waitForRoute(route.replace(/^\/+/, ''))
     },
     async backKey() {
       await page.goBack({ waitUntil: 'commit' }).catch(() => null)
