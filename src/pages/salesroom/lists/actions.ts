@@ -2,13 +2,13 @@
 import { buildRoute, navigateTo } from '@/platform/screen'
 import { showToast } from '@/platform/feedback'
 import type { LotCard } from '@/shared/lot-card'
-import { firstPath } from './calls'
+import { firstPath, onReply } from './calls'
 
 const on = (v: unknown) => v !== null && v !== undefined && v !== '' && v !== false && Number(v) !== 0
 
 /** The heart: flips only once the server has answered, and shows its word on it. */
 export function toggleHeart(collect: string | undefined, card: LotCard): void {
-  firstPath(collect)?.({ aid: card.id }).then((reply) => {
+  onReply(firstPath(collect)?.({ aid: card.id }), (reply) => {
     card.is_collect = on(card.is_collect) ? 0 : 1
     showToast({ title: String(reply?.msg ?? ''), icon: 'none', mask: true })
   })

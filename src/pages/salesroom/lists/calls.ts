@@ -11,3 +11,8 @@ export const firstPath = (name: string | undefined): Call | undefined => byName(
 
 /** A function of the second path (filters, lot pages, banners). */
 export const secondPath = (name: string | undefined): Call | undefined => byName(api, name)
+
+/** Runs the step on success; a failure was already shown by the request layer and ends here. */
+export function onReply<T>(call: Promise<ApiReply<T>> | undefined, step: (reply: ApiReply<T>) => void): void {
+  call?.then(step, () => {})
+}
