@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { topScreen } from '@/platform/screen'
@@ -111,6 +111,13 @@ describe('banners', () => {
     await s.fire('show')
     expect(sent(`${v}home/carousel_map`).map((r) => r.params.purpose)).toEqual([1])
     expect(sent(`${v}home/auction_map`)).toHaveLength(2)
+  })
+
+  it('checks the app version once, at the doubled-slash address', async () => {
+    const s = await openScreen(HOME)
+    for (let i = 0; i < 50 && !sent('/api/v1_0_0.version').length; i++) await settle()
+    await s.fire('show')
+    expect(sent('/api/v1_0_0.version').map((r) => r.url)).toEqual([expect.stringContaining('index.php//api/v1_0_0.version')])
   })
 })
 
@@ -256,5 +263,32 @@ describe('11D block, grey mode and network', () => {
     window.dispatchEvent(new Event('online'))
     await settle()
     expect(s.find('.home__offline')).toBeNull()
+  })
+})
+
+describe('notice ticker', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('runs the list once, then goes for good, even when the screen shows again', async () => {
+    // Every line measures 100 px, so each runs 100 / 10 * 200 = 2000 ms.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 100 } as DOMRect)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const s = await openScreen(HOME)
+    expect(s.texts('.notice-marquee__line')).toEqual(['2026秋季大拍正在进行，欢迎参拍', '第十二期月拍征集中，送拍请选择“送拍服务”', '网站代拍拍品统一顺丰到付'])
+    expect(s.find('.notice-marquee [data-close]')).toBeNull()
+    // The last line starts at 4000 ms; the bar goes one line's time later.
+    await vi.advanceTimersByTimeAsync(5900)
+    expect(s.find('.notice-marquee')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(s.find('.notice-marquee')).toBeNull()
+    await s.fire('show')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(s.find('.notice-marquee')).toBeNull()
+  })
+
+  it('draws no ticker for an empty list', async () => {
+    demo.answer('/api/v1_0_0/home/public_name', () => ok(settings()))
+    const s = await openScreen(HOME)
+    expect(s.find('.notice-marquee')).toBeNull()
   })
 })
