@@ -1,0 +1,214 @@
+// `npm run bench`: what the app costs a phone. Builds the production app pointed at a local
+// stand-in server that answers over real HTTP (the demo router, bundled for node), then prints
+//  - the gzip size of the entry (JS + CSS the page loads before anything draws) and of each screen's chunk;
+//  - cold start to the first drawn home screen in Chromium, median of several runs, unthrottled,
+//    at 4× CPU slowdown, and at 4× CPU with a mid mobile link (150 ms, 1.6 Mbit/s).
+// Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), CHROMIUM_PATH.
+import { createServer } from 'node:http'
+import { readFileSync, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { pathToFileURL } from 'node:url'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from './chromium.mjs'
+import { ROOT } from './demo-server.mjs'
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+const PORT = Number(process.env.BENCH_PORT) || 4180
+const ORIGIN = `http://127.0.0.1:${PORT}`
+const OUT = join(ROOT, 'node_modules', '.cache', 'bench')
+const APP = join(OUT, 'app')
+const ENTRY_CAP_KB = 120
+
+const kb = (n) => (n / 1024).toFixed(1)
+const gz = (file) => gzipSync(readFileSync(join(APP, file)), { level: 9 }).length
+const raw = (file) => statSync(join(APP, file)).size
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+async function buildAll() {
+  // The production build, pointed at the local stand-in; VITE_ variables of the process win over .env files.
+  process.env.VITE_API_HOST = ORIGIN
+  const quiet = { configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' }
+  await build({ ...quiet, mode: 'production', build: { outDir: APP, emptyOutDir: true, manifest: true } })
+  await build({
+    ...quiet,
+    mode: 'production',
+    // Bundled whole, so node never loads a kit stylesheet that a shared module pulls in.
+    ssr: { noExternal: true },
+    build: {
+      ssr: join(ROOT, 'demo', 'router.ts'),
+      outDir: join(OUT, 'router'),
+      emptyOutDir: true,
+      rollupOptions: { output: { format: 'es', entryFileNames: 'router.mjs' } },
+    },
+  })
+  return import(pathToFileURL(join(OUT, 'router', 'router.mjs')).href)
+}
+
+function sizes() {
+  const manifest = JSON.parse(readFileSync(join(APP, '.vite', 'manifest.json'), 'utf8'))
+  // The entry is what index.html loads, with every chunk it imports statically.
+  const entryFiles = new Set()
+  const walk = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || entryFiles.has(chunk.file)) return
+    entryFiles.add(chunk.file)
+    chunk.css?.forEach((c) => entryFiles.add(c))
+    chunk.imports?.forEach(walk)
+  }
+  walk('index.html')
+  const entry = [...entryFiles]
+  const js = entry.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
+  const css = entry.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
+  const screens = Object.entries(manifest)
+    .filter(([src]) => /^src\/(pages\/.+|components\/ScreenPlaceholder)\.vue$/.test(src))
+    .map(([src, chunk]) => {
+      const files = [chunk.file, ...(chunk.css ?? [])]
+      return { src, lazy: !!chunk.isDynamicEntry, raw: files.reduce((n, f) => n + raw(f), 0), gzip: files.reduce((n, f) => n + gz(f), 0) }
+    })
+    .sort((a, b) => a.src.localeCompare(b.src))
+  return { entry, js, css, screens }
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2' }
+
+async function readBody(req) {
+  const chunks = []
+  for await (const c of req) chunks.push(c)
+  return Buffer.concat(chunks)
+}
+
+// Turns a request into the router's parameters, as the in-page stand-in does (JSON, form or multipart).
+async function params(req, url) {
+  const out = Object.fromEntries(url.searchParams.entries())
+  const files = {}
+  if (req.method === 'GET' || req.method === 'HEAD') return { params: out, files }
+  const body = await readBody(req)
+  const type = req.headers['content-type'] ?? ''
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await new Response(body, { headers: { 'content-type': type } }).formData()
+    form.forEach((v, k) => {
+      if (typeof v === 'string') out[k] = v
+      else files[k] = { name: v.name, type: v.type, size: v.size }
+    })
+  } else if (body.length) {
+    try {
+      Object.assign(out, JSON.parse(body.toString('utf8')))
+    } catch {
+      out.__body = body.toString('utf8')
+    }
+  }
+  return { params: out, files }
+}
+
+function serve(router) {
+  const marker = '/index.php/'
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', ORIGIN)
+      const at = url.pathname.indexOf(marker)
+      if (at >= 0) {
+        const { params: p, files } = await params(req, url)
+        const out = await router.route({ path: url.pathname.slice(at + marker.length), method: req.method, params: p, files, url: url.href })
+        const text = typeof out.body === 'string'
+        res.writeHead(out.status, { 'Content-Type': out.contentType ?? (text ? 'text/plain' : 'application/json') })
+        res.end(text ? out.body : JSON.stringify(out.body))
+        return
+      }
+      const file = normalize(join(APP, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)))
+      if (!file.startsWith(APP) || !existsSync(file) || !statSync(file).isFile()) {
+        res.writeHead(404).end()
+        return
+      }
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.end(readFileSync(file))
+    } catch (e) {
+      res.writeHead(500).end(String(e))
+    }
+  })
+  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)))
+}
+
+const PROFILES = [
+  { name: 'unthrottled', cpu: 1 },
+  { name: '4× CPU', cpu: 4 },
+  { name: '4× CPU, 150 ms, 1.6 Mbit/s', cpu: 4, net: { latency: 150, downloadThroughput: 200000, uploadThroughput: 96000 } },
+]
+
+async function coldStart(browser, profile) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const outside = new Set()
+  page.on('request', (r) => {
+    if (!r.url().startsWith(ORIGIN) && !r.url().startsWith('data:')) outside.add(new URL(r.url()).host)
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+  if (profile.net) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.net })
+  }
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
+  // The splash closes once the home screen has been drawn; the next frame is the first to show it.
+  const drawn = await page
+    .waitForFunction(() => !document.getElementById('splash') && document.querySelector('[data-route="pages/index"]') && performance.now(), null, {
+      polling: 'raf',
+      timeout: 60000,
+    })
+    .then((h) => h.jsonValue())
+  await context.close()
+  return { ms: drawn, outside: [...outside] }
+}
+
+async function main() {
+  console.log('Building the production app and the stand-in server…')
+  const router = await buildAll()
+  const { js, css, screens } = sizes()
+  const server = await serve(router)
+
+  const rows = [
+    ['entry JS', kb(js)],
+    ['entry CSS', kb(css)],
+    ['entry JS + CSS', kb(js + css)],
+  ]
+  console.log('\nSize (KB gzip)')
+  console.table(Object.fromEntries(rows.map(([k, v]) => [k, { 'KB gzip': Number(v) }])))
+  console.log(js + css > ENTRY_CAP_KB * 1024 ? `Entry is OVER the ${ENTRY_CAP_KB} KB cap` : `Entry is under the ${ENTRY_CAP_KB} KB cap`)
+  console.table(
+    Object.fromEntries(
+      screens.map((s) => [s.src.replace(/^src\//, '').replace(/\.vue$/, ''), { 'KB raw': Number(kb(s.raw)), 'KB gzip': Number(kb(s.gzip)), lazy: s.lazy }]),
+    ),
+  )
+  const eager = screens.filter((s) => !s.lazy)
+  if (eager.length) console.log(`Not lazily loaded: ${eager.map((s) => s.src).join(', ')}`)
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
+  const timing = {}
+  const outside = new Set()
+  try {
+    for (const profile of PROFILES) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) {
+        const r = await coldStart(browser, profile)
+        runs.push(r.ms)
+        r.outside.forEach((h) => outside.add(h))
+      }
+      timing[profile.name] = { 'median ms': Math.round(median(runs)), 'min ms': Math.round(Math.min(...runs)), 'max ms': Math.round(Math.max(...runs)), runs: RUNS }
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+  console.log('\nCold start to the first drawn home screen')
+  console.table(timing)
+  console.log(outside.size ? `Outside requests during start: ${[...outside].join(', ')}` : 'No outside requests during start')
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
