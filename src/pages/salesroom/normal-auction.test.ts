@@ -66,6 +66,7 @@ describe('the lot list of a user auction kind', () => {
     expect(sent(LIST)).toHaveLength(1)
     await longPress(s, 237)
     expect(sheetShown()).toBe(false)
+    await new Promise((r) => setTimeout(r, 800)) // past the tap that ends a long press
     await s.tap('.lot-card')
     expect(top()?.query).toEqual({ id: '237', type: '1', title: '拍卖' })
   })
