@@ -1,0 +1,67 @@
+// The state of one auction form while its screen lives: the options, the lookup and the
+// end-time range. Both form screens create one in setup and hand it to the form view.
+import { reactive, ref } from 'vue'
+import { useScreen } from '@/platform/screen'
+import { catalogue, http } from '@/request'
+import { AuctionKind, type KindTitle } from '@/shared/auction-kind'
+import {
+  endRange, initialForm, lookupParams, QUILLMINT, rangeDays, startPriceOf, trailingThrottle, typeCode,
+  type AuctionFormOptions, type FormOption,
+} from './auction-form'
+
+export type FormMode = 'create' | 'edit'
+
+export const LOOKUP_MS = 500
+
+export function useAuctionForm(mode: FormMode) {
+  const screen = useScreen()
+  const form = reactive(initialForm())
+  const options = ref<AuctionFormOptions | null>(null)
+  const kind = ref('')
+  const range = reactive({ start: 0, end: 0 })
+  const suggesting = ref(false)
+  const kindEntry = () => AuctionKind[kind.value as KindTitle]?.form ?? null
+
+  function setRange(days: number): void {
+    Object.assign(range, endRange(Date.now(), days))
+  }
+
+  /** Keeps the kind, asks for its options and sets the start price and the range of a first opening. */
+  function start(title: string): void {
+    kind.value = title
+    form.start_price = startPriceOf(title)
+    setRange(rangeDays(title))
+    // A title outside the user kinds has no options path: the pickers stay empty and the checks stop early.
+    const path = kindEntry()?.optionsPath
+    if (!path) return
+    http<AuctionFormOptions>({ url: path, method: 'POST', data: {} }).then((reply) => {
+      options.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    })
+  }
+
+  const lookup = trailingThrottle(
+    () => {
+      suggesting.value = true
+      catalogue.queryAuctionId(lookupParams(form)).then((reply) => {
+        form.suggestions = Array.isArray(reply.data) ? (reply.data as FormOption[]) : []
+      })
+    },
+    LOOKUP_MS,
+    screen,
+  )
+
+  function onCodeInput(text: string): void {
+    typeCode(form, text)
+    lookup()
+  }
+
+  function onTypePicked(o: FormOption): void {
+    form.type = o
+    if (kind.value === QUILLMINT) setRange(rangeDays(kind.value, o.label))
+    if (mode === 'create') form.rating_code = ''
+  }
+
+  return { mode, form, options, kind, range, suggesting, start, onCodeInput, onTypePicked, folders: kindEntry }
+}
+
+export type AuctionFormState = ReturnType<typeof useAuctionForm>
