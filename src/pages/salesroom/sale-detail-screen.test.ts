@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import { demo, ok } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { setSharer, type SharePayload } from '@/platform/share'
@@ -160,12 +162,25 @@ describe('reloading', () => {
     expect(sent('auction_free/offer_log').filter((r) => r.params.number === 4)).toHaveLength(3)
   })
 
-  it('keeps what it showed when a reload fails, and takes the overlay down', async () => {
+  it('keeps what it showed when a reload fails, and takes the overlay and the refresh down', async () => {
     const s = await open(119, 1, '自由拍卖')
-    demo.answer('api/v1_0_0.auction_free/info', () => { throw new Error('down') }, true)
+    server.use(http.post(/auction_free\/info/, () => HttpResponse.error(), { once: true }))
+    s.entry.refreshing = true
     await s.fire('pullDownRefresh')
     expect(s.text('.lot__name')).toBe('古钱币 开元通宝 十枚')
     expect(displayed()).not.toBe('loading')
+    expect(s.entry.refreshing).toBe(false)
+  })
+
+  it('tells the user while the phone is offline', async () => {
+    const s = await open(119, 1, '自由拍卖')
+    expect(s.find('.lot__offline')).toBeNull()
+    window.dispatchEvent(new Event('offline'))
+    await settle()
+    expect(s.text('.lot__offline')).toContain('网络不可用')
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(s.find('.lot__offline')).toBeNull()
   })
 })
 
