@@ -23,7 +23,7 @@ afterEach(() => {
   setUploader(null)
 })
 
-const FAKE = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] } as const
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 /** Under fake timers the stand-in server's replies wait for the clock. */
 async function openFaked(query: Record<string, string>) {
   const s = await openScreen(CREATE, query)
