@@ -271,15 +271,22 @@ describe('the bid bar', () => {
     expect(boxOf(s)?.value).toBe('3500')
   })
 
-  it('empties the box after a bid and reloads the lot with its new price 888 ms later', async () => {
+  /** Lot 110 for a signed-in user under fake timers; bids what the box holds (after typing `amount`). */
+  async function bidOnLot110(amount?: string): Promise<OpenScreen> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     signIn()
     const s = await open(110, 1, 'Quillmint拍卖')
     expect(s.text('.lot__price')).toBe('¥100')
     expect(boxOf(s)?.value).toBe('110')
+    if (amount !== undefined) await s.input('.bar__box', amount)
     await s.tap('.bar__bid')
     ;(document.querySelector('.lot__confirm .van-dialog__confirm') as HTMLElement).click()
     await settle()
+    return s
+  }
+
+  it('empties the box after a bid and reloads the lot with its new price 888 ms later', async () => {
+    const s = await bidOnLot110()
     expect(sent('auction_quillmint/offer').map((r) => r.params.price)).toEqual([110])
     expect(toast()).toBe('出价成功')
     expect(boxOf(s)?.value).toBe('')
@@ -296,13 +303,7 @@ describe('the bid bar', () => {
   })
 
   it('keeps the amount and the lot when the server refuses the bid', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-    signIn()
-    const s = await open(110, 1, 'Quillmint拍卖')
-    await s.input('.bar__box', '105')
-    await s.tap('.bar__bid')
-    ;(document.querySelector('.lot__confirm .van-dialog__confirm') as HTMLElement).click()
-    await settle()
+    const s = await bidOnLot110('105')
     expect(toast()).toBe('出价不能低于110元')
     expect(boxOf(s)?.value).toBe('105')
     await vi.advanceTimersByTimeAsync(2000)
