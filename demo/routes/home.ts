@@ -2,11 +2,11 @@
 // settings (grid, notice lines, 11D block, outbid items), the visit flag and the rules notice.
 // The preview lots come from the lot lists; every lot id here is one the lot screen knows.
 import { ok, type Handler } from '../router'
+import { BUILT_IN_GRID } from '@/pages/index'
 import { signedIn } from './user'
 
 const v = 'api/v1_0_0.'
 const coin = (n: number) => `/static/salesroom/demo/coin-${((n - 1) % 8) + 1}.png`
-const icon = (name: string) => `static/index/${name}.png`
 
 const RUNNING_SALE = {
   type: 'ridi',
@@ -23,20 +23,15 @@ const SESSIONS = [
   { username: '泉友阁', title: '泉友阁 机制币专场', image_url: coin(3), end_time_format: '2027-01-05 20:00 结束', number: 12 },
 ]
 
-const grid = (title: string, picture: string, router: string, where = '') => ({ title, img: icon(picture), router, where, bighref: '' })
-
+// The server's grid: the built-in entries with a `where` on one, and the identification entry
+// in place of the customer service.
+const builtIn = BUILT_IN_GRID.map((e) => ({ ...e, where: '', bighref: '' }))
 const SETTINGS = {
   nav_list: [
-    grid('Quillmint拍卖', 'auction', 'salesroom/normal-auction'),
-    grid('纸币拍卖', 'purse', 'salesroom/normal-auction'),
-    grid('自由拍卖', 'group', 'salesroom/normal-auction'),
-    grid('Quillmint月拍', 'calendar', 'salesroom/special-auction'),
-    grid('ridi', 'gift', 'salesroom/special-auction'),
-    grid('送拍服务', 'server', 'auction/auction'),
-    grid('送评服务', 'note', 'assess/assess', '&current=1'),
-    grid('原状态', 'Inquire', 'original/original'),
-    grid('充值/提现', 'pay', 'recharge/recharge'),
-    grid('钱币识别', 'server2', 'identify/identify'),
+    ...builtIn.slice(0, 6),
+    { ...builtIn[6], where: '&current=1' },
+    ...builtIn.slice(7, 9),
+    { ...builtIn[9], title: '钱币识别', router: 'identify/identify' },
   ],
   messagelist: [
     { text: '2026秋季大拍正在进行，欢迎参拍' },
