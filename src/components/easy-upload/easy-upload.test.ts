@@ -271,14 +271,14 @@ describe('a video', () => {
     expect(demo.requests()).toEqual([])
   })
 
-  it('plays in place of its still and shows the still again once paused', async () => {
+  it.each(['pause', 'ended', 'error'])('plays in place of its still and shows the still again on %s', async (event) => {
     picker()
     const h = host({ types: 'video' }, ['https://cdn/v.mp4'])
     await h.upload.find('[data-still]').trigger('click')
     const player = h.upload.find('[data-player]')
     expect(player.attributes()).toMatchObject({ src: 'https://cdn/v.mp4', controls: '' })
     expect(h.upload.find('[data-remove]').exists()).toBe(true)
-    await player.trigger('pause')
+    await player.trigger(event)
     expect(h.upload.find('[data-still]').exists()).toBe(true)
   })
 
