@@ -298,6 +298,7 @@ describe('the manual upload', () => {
     await wrapper.find('[data-add]').trigger('click')
     await settle(10)
     expect(demo.requests()).toEqual([])
+    expect(displayed()).toBeNull()
     await wrapper.find('[data-manual]').trigger('click')
     await settle(10)
     expect(dialogs()).toEqual([['提示', '请填写上传接口']])
