@@ -15,9 +15,15 @@ export function toastText(): string | null {
   return shown?.querySelector('.van-toast__text')?.textContent ?? null
 }
 
-/** Waits (in real time) until the toast on show reads `text`. */
-export const toastShows = (text: string | null) => vi.waitFor(() => {
-  if (toastText() !== text) throw new Error(`toast reads ${JSON.stringify(toastText())}, not ${JSON.stringify(text)}`)
-})
+// Taken before any test fakes the clock: waiting for a reply must not move the screen's timers.
+const realTimeout = globalThis.setTimeout
+
+/** Waits in real time, without moving fake timers, until the toast on show reads `text`. */
+export async function toastShows(text: string | null, ms = 2000): Promise<void> {
+  for (let waited = 0; toastText() !== text; waited += 10) {
+    if (waited >= ms) throw new Error(`toast reads ${JSON.stringify(toastText())}, not ${JSON.stringify(text)}`)
+    await new Promise((resolve) => realTimeout(resolve, 10))
+  }
+}
 
 export const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
