@@ -43,34 +43,44 @@ for (const file of Object.keys(modules).sort()) {
   for (const [path, handler] of Object.entries(modules[file].routes ?? {})) table.set(path, handler)
 }
 
-const overrides = new Map<string, Handler[]>()
+// A test may answer a path its own way for good (`answer`) or for the next requests only (`once`,
+// `hold`); the next-only answers go first, in the order they were given.
+const standing = new Map<string, Handler>()
+const next = new Map<string, Handler[]>()
 const sent: DemoRequest[] = []
+
+const usual = (path: string): Handler | undefined => standing.get(path) ?? table.get(path)
 
 export const demo = {
   /** Answers a path differently; `once` answers only the next request. */
   answer(path: string, handler: Handler, once = false): void {
-    const wrapped: Handler = once
-      ? (req) => {
-          overrides.get(path)?.shift()
-          return handler(req)
-        }
-      : handler
-    overrides.set(path, once ? [...(overrides.get(path) ?? []), wrapped] : [wrapped])
+    if (once) next.set(path, [...(next.get(path) ?? []), handler])
+    else standing.set(path, handler)
   },
-  /** Holds the next reply of a path until released. */
+  /** Holds the next reply of a path until released; it is then the reply the path would give. */
   hold(path: string): { release: () => Promise<void> } {
     let open = () => {}
     const gate = new Promise<void>((r) => (open = r))
-    const normal = table.get(path)
-    this.answer(path, async (req) => {
-      await gate
-      return normal ? normal(req) : fail(`未知接口 ${path}`)
-    }, true)
-    return { release: async () => { open(); await new Promise((r) => setTimeout(r, 0)) } }
+    demo.answer(
+      path,
+      async (req) => {
+        await gate
+        const handler = usual(path)
+        return handler ? handler(req) : unknown(path)
+      },
+      true,
+    )
+    return {
+      release: async () => {
+        open()
+        await new Promise((r) => setTimeout(r, 0))
+      },
+    }
   },
   requests: (): DemoRequest[] => [...sent],
   reset(): void {
-    overrides.clear()
+    standing.clear()
+    next.clear()
     sent.length = 0
     Object.values(modules).forEach((m) => m.reset?.())
   },
@@ -78,10 +88,12 @@ export const demo = {
   paths: (): string[] => [...table.keys()],
 }
 
+const unknown = (path: string) => fail(`未知接口 ${path}`, 404)
+
 export async function route(req: DemoRequest): Promise<{ status: number; body: unknown; contentType?: string }> {
   sent.push(req)
-  const handler = overrides.get(req.path)?.[0] ?? table.get(req.path)
-  const out = handler ? await handler(req) : fail(`未知接口 ${req.path}`, 404)
+  const handler = next.get(req.path)?.shift() ?? usual(req.path)
+  const out = handler ? await handler(req) : unknown(req.path)
   if (isRaw(out)) return { status: out.status, body: out.body, contentType: out.contentType }
   return { status: 200, body: out }
 }

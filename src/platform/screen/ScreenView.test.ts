@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onNavigationBarButtonTap, onPullDownRefresh, useScreen } from './hooks'
 import { setPageLoader } from './pages'
@@ -6,12 +6,13 @@ import { navigateTo, switchTab } from './stack'
 import { mountShell, settle, waitReady } from '@tests/helpers/screen'
 
 const calls: unknown[][] = []
+let stopAfter = 0 // ms after which the screen ends its refresh; 0 leaves it running
 const probe = defineComponent({
   setup() {
     const screen = useScreen()
     onPullDownRefresh(() => {
       calls.push(['refresh'])
-      screen.setTimeout(() => screen.stopPullDownRefresh(), 10)
+      if (stopAfter) screen.setTimeout(() => screen.stopPullDownRefresh(), stopAfter)
     })
     onNavigationBarButtonTap((...args) => calls.push(['button', ...args]))
     return () => h('div', { class: 'probe', style: 'height: 2000px' }, 'probe')
@@ -22,6 +23,7 @@ async function open(route: string) {
   mountShell()
   setPageLoader(async () => probe)
   calls.length = 0
+  stopAfter = 0
   const entry = navigateTo(route)!
   await waitReady(entry)
   const el = document.querySelector<HTMLElement>(`[data-route="${entry.route}"][data-top="true"]`)!
@@ -60,15 +62,17 @@ describe('pull-down refresh', () => {
     expect(calls).toEqual(reaches ? [['refresh']] : [])
     expect(entry.refreshing).toBe(reaches)
     expect(!!el.querySelector('.van-pull-refresh')).toBe(reaches)
+    expect(el.querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中') ?? false).toBe(reaches)
   })
 
   it('ends the indicator when the screen says its reload is done', async () => {
     const { entry, el } = await open('/pages/message/message')
+    stopAfter = 10
     await pullDown(el)
-    expect(el.querySelector('.van-pull-refresh__head')?.textContent).toContain('加载中')
-    await new Promise((r) => setTimeout(r, 20))
+    expect(calls).toEqual([['refresh']])
+    await vi.waitFor(() => expect(entry.refreshing).toBe(false))
     await settle()
-    expect(entry.refreshing).toBe(false)
+    expect(el.querySelector('.van-pull-refresh__head')?.textContent).not.toContain('加载中')
   })
 })
 

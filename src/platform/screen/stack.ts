@@ -182,11 +182,24 @@ export function stopPullDownRefresh(): void {
   if (t) t.refreshing = false
 }
 
+/** Scrolls the top screen to a position over the given time (0: at once). */
 export function pageScrollTo(scrollTop: number, duration = 300): void {
   const el = top()?.scrollEl
   if (!el) return
-  if (typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
-  else el.scrollTop = scrollTop
+  const to = Math.max(0, Number(scrollTop) || 0)
+  const ms = Math.max(0, Number(duration) || 0)
+  const from = el.scrollTop
+  if (!ms || typeof requestAnimationFrame !== 'function' || from === to) {
+    el.scrollTop = to
+    return
+  }
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms)
+    el.scrollTop = from + (to - from) * (1 - (1 - t) * (1 - t)) // eases out
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
 }
 
 /** Closes every screen; for start-up and tests. */

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { onLoad, onShow } from '@/platform/screen'
+import { stack } from '@/platform/screen/stack'
+import { startApp } from './start'
+
+vi.mock('@/pages/registry', () => ({
+  loadScreen: async (route: string) =>
+    defineComponent({
+      setup() {
+        onLoad(() => steps.push(`${route}:load`))
+        onShow(() => steps.push(`${route}:show`))
+        return () => h('p', route)
+      },
+    }),
+}))
+vi.mock('@/request', async (real) => ({
+  ...(await real<typeof import('@/request')>()),
+  installRequests: () => steps.push('requests'),
+}))
+
+const steps: string[] = []
+
+describe('start-up', () => {
+  it('installs the request paths, writes the launch line, then opens the home tab with tab 1 selected', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation((...args) => void steps.push(args.join(' ')))
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const { app, ready } = startApp(host)
+    await ready
+    expect(steps).toEqual(['requests', '[App] App Launch', 'pages/index:load', 'pages/index:show'])
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(stack.base?.route).toBe('pages/index')
+    expect(stack.pushed).toEqual([])
+    expect(host.querySelector('[data-tab="pages/index"]')?.getAttribute('aria-selected')).toBe('true')
+    expect(host.querySelectorAll('[aria-selected="true"]')).toHaveLength(1)
+    app.unmount()
+  })
+})
