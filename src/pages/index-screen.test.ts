@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import { demo, ok } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { topScreen } from '@/platform/screen'
@@ -246,6 +248,18 @@ describe('11D block, grey mode and network', () => {
     await s.fire('show')
     expect(s.find('.home__content')?.classList.contains('is-grey')).toBe(false)
     expect(document.body.classList.contains('qm-grey-toasts')).toBe(false)
+  })
+
+  it('keeps what it held, without an uncaught error, when the network fails', async () => {
+    server.use(http.post(/home\/(public_name|auction_map|auction_visit)|getPersonalAuction/, () => HttpResponse.error()))
+    try {
+      const s = await openScreen(HOME)
+      expect(s.texts('.home__grid-entry span')).toHaveLength(10)
+      expect(s.find('.home__strip')).toBeNull()
+      expect(s.findAll('[data-kind="Quillmint拍卖"] .lot-card')).toHaveLength(10)
+    } finally {
+      server.resetHandlers()
+    }
   })
 
   it('leaves the grid empty for a settings reply without nav_list', async () => {

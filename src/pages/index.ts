@@ -159,6 +159,32 @@ export function rulesAgreement(notice: RulesNotice, uid: unknown): { uid: unknow
   return Number(notice.rid) > 0 && Number(uid) > 0 ? { uid, rid: notice.rid } : null
 }
 
+/** What a settings reply sets; a reply without a list leaves that list empty until the next one. */
+export function readSettings(data: unknown) {
+  const s = (data && typeof data === 'object' ? data : {}) as HomeSettings
+  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : [])
+  return {
+    showcoin11m: s.showcoin11m,
+    showright: s.showright,
+    nav_list: list(s.nav_list),
+    datatext: list(s.messagelist),
+    nofilter: s.nofilter,
+    message_out: list(s.message_out),
+  }
+}
+
+/** The running-sale strip of a reply, or null for a reply without data (the strip stays as it was). */
+export function readRunningSale(data: unknown) {
+  if (!data || typeof data !== 'object') return null
+  const sale = data as RunningSale
+  return {
+    lots: Array.isArray(sale.list) ? sale.list : [],
+    date: String(sale.date ?? ''),
+    type: String(sale.type ?? ''),
+    heading: headingParts(sale.type),
+  }
+}
+
 export const PREVIEW_QUERY = { sort: 4, page: 1, page_size: 10, auction_home: 'home' } as const
 
 /** The lots of one preview page; anything but a list reads as none. */
