@@ -136,7 +136,18 @@ describe('the ticker on its own', () => {
     await vi.advanceTimersByTimeAsync(79)
     expect(ticker.findAll('[data-line]')[0].attributes('style')).not.toContain('linear')
     await vi.advanceTimersByTimeAsync(1)
-    expect(ticker.findAll('[data-line]')[0].attributes('style')).toContain('linear')
+    // the text area, not drawn while hidden, is measured once it is
+    expect(ticker.findAll('[data-line]')[0].attributes('style')).toContain('translateX(-500px)')
+  })
+
+  it('waits, rather than spinning through the list, while its lines are not laid out', async () => {
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue({ width: 0 } as DOMRect)
+    const ticker = place({ list: lines('a', 'b'), speed: 10 })
+    await nextTick()
+    await (ticker.vm as unknown as NoticeMarqueeInstance).start()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ticker.emitted('closenotice')).toBeUndefined()
+    expect(vi.getTimerCount()).toBe(1)
   })
 
   it('runs nothing with an empty list', async () => {
