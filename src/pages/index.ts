@@ -82,7 +82,7 @@ export type GridTap = { kind: 'outside'; url: string } | { kind: 'closed' } | { 
  * in the server's text cannot add or cut query keys.
  */
 export function gridTap(entry: GridEntry, visitOpen: boolean): GridTap {
-  if (isOutsideEntry(entry.router)) return isWebLink(entry.bighref) ? { kind: 'outside', url: entry.bighref.trim() } : null
+  if (isOutsideEntry(entry.router)) return isWebLink(entry.bighref) ? { kind: 'outside', url: entry.bighref } : null
   if (!visitOpen && pausedTitle(entry.title)) return { kind: 'closed' }
   const target = parseRoute(`/pages/${String(entry.router).trim().replace(/^\/+/, '')}`)
   const query: QueryInput = { ...target.query, title: String(entry.title ?? ''), ...whereQuery(entry.where) }

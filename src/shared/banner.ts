@@ -20,8 +20,8 @@ export const BannerJump = { outside: 0, reservation: 11 } as const
 
 export type Jump = { kind: 'push'; url: string } | { kind: 'outside'; url: string } | null
 
-/** Only plain web addresses leave the app. */
-export const isWebLink = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim())
+/** Only web addresses leave the app: the text must begin with "http://" or "https://" and a host, as written. */
+export const isWebLink = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/[^\s/]/.test(url)
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && String(id).trim() !== '' && Number(id) !== 0
 
@@ -36,7 +36,7 @@ export function lotRoute(id: unknown, type: number, title: string): string {
 export function bannerJump(banner: Banner | null | undefined, withReservation = true): Jump {
   const code = banner?.jump_type
   if (typeof code !== 'number') return null
-  if (code === BannerJump.outside) return isWebLink(banner?.bighref) ? { kind: 'outside', url: banner.bighref.trim() } : null
+  if (code === BannerJump.outside) return isWebLink(banner?.bighref) ? { kind: 'outside', url: banner.bighref } : null
   if (code === BannerJump.reservation) return withReservation ? { kind: 'push', url: '/pages/subscribe/subscribe' } : null
   for (const title of KIND_TITLES) {
     const kind = AuctionKind[title]
