@@ -239,6 +239,14 @@ describe('the lot list of a user auction kind', () => {
     }
   })
 
+  it('signed out, asks for no user record and leaves the create button off, staying on the list', async () => {
+    const s = await openScreen('pages/salesroom/normal-auction', { title: 'Quillmint拍卖' })
+    await s.fire('show')
+    expect(sent(`${v}user/info`)).toEqual([])
+    expect(s.find('.create')).toBeNull()
+    expect(topRoute()).toBe('pages/salesroom/normal-auction')
+  })
+
   it('fetches the user record again on every show', async () => {
     const s = await open()
     expect(s.find('.create')).not.toBeNull()
