@@ -38,6 +38,15 @@ describe('the home screen in a phone browser', () => {
     expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
   })
 
+  it('tells the user when the phone goes offline, and clears the notice when it is back', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await phone.context.setOffline(true)
+    await phone.top().locator('.home__offline').waitFor({ state: 'visible' })
+    await phone.context.setOffline(false)
+    await phone.top().locator('.home__offline').waitFor({ state: 'detached' })
+  })
+
   it('leads a banner to its list', async () => {
     const phone = await openPhone()
     await phone.coldStart()
