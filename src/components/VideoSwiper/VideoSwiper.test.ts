@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, expect, it, vi } from 'vitest'
 import { setMedia } from '@/platform/media'
 import VideoSwiper from './VideoSwiper.vue'
@@ -23,6 +23,7 @@ it('shows the first picture behind the video and previews the pictures alone fro
   expect(stills(w)).toEqual(['https://p.test/1.jpg', 'https://p.test/1.jpg', 'https://p.test/2.jpg', 'https://p.test/3.jpg'])
   expect(w.findAll('.video-swiper__play')).toHaveLength(1)
   await w.findAll('.video-swiper__still')[3].trigger('click')
+  await vi.waitFor(() => expect(preview).toHaveBeenCalled())
   expect(preview).toHaveBeenCalledWith({ urls: pics.map((p) => p.src), current: 2 })
 })
 
@@ -46,6 +47,7 @@ it('opens the player on the video slide, closes it on pause or end, and plays fr
   expect(again.element).not.toBe(player.element) // a fresh player starts at 0 s
   await again.trigger('ended')
   expect(w.find('video').exists()).toBe(false)
+  await flushPromises()
   expect(preview).not.toHaveBeenCalled()
 })
 

@@ -26,7 +26,7 @@ const tapText = async (s: OpenScreen, selector: string, text: string) => {
 }
 
 // Compiling the screen takes longer than opening it waits for; load it once up front.
-beforeAll(() => import('./sale-detail.vue'), 30000)
+beforeAll(() => Promise.all([import('./sale-detail.vue'), import('@/components/RichText/RichText.vue')]), 30000)
 
 afterEach(() => {
   // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
