@@ -112,7 +112,10 @@ describe('the lot search', () => {
 
   it('a search tab goes with the next request only', async () => {
     const s = await open({ title: 'Quillmint拍卖', bar: '1' })
+    const checked = () => s.findAll('.search-tabs .van-radio').map((r) => r.getAttribute('aria-checked'))
+    expect(checked()).toEqual(['true', 'false'])
     await s.tap(s.findAll('.search-tabs .van-radio')[1])
+    expect(checked()).toEqual(['false', 'true'])
     expect(sent(Q)).toEqual([])
     await searchFor(s, '泉友阁')
     expect(last()).toMatchObject({ search_tab_id: 2, keyword: '泉友阁' })
