@@ -4,9 +4,6 @@ export interface Region {
   label: string
 }
 
-/** A region list entry as the server sends it, made into a picker's choice. */
-export const toRegion = (record: { id: number | string; name: string }): Region => ({ value: record.id, label: record.name })
-
 /**
  * Joins the chosen regions and the detail into one address line, with no separators. 北京 is
  * written province + 市 + district (its one city is left out); every other province is written

@@ -99,7 +99,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['.login__forgot', 'pages/login/forgetcode'],
-    ['.login__register .login__link', 'pages/login/register'],
+    ['.login__register .sign-in__link', 'pages/login/register'],
     ['.other-signins__second', 'pages/login/phonelogin'],
     ['.agreement-row__agree', 'pages/agreement/agree'],
     ['.agreement-row__privacy', 'pages/agreement/privacy'],

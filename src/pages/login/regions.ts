@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { common, type RegionRecord } from '@/request'
-import { toRegion, type Region } from '@/shared/address'
+import type { Region } from '@/shared/address'
 
 type Level = 'province' | 'city' | 'district'
 
@@ -11,7 +11,10 @@ export type PickedOption = { text?: string; value?: number | string } | undefine
 export const pickedRegion = (option: PickedOption): Region | null =>
   option && option.text ? { value: option.value ?? '', label: option.text } : null
 
-export const pickerColumns = (list: RegionRecord[]) => list.map((r) => ({ text: r.name, value: r.id }))
+// A list that is not a list (a damaged reply) offers no choices rather than breaking the picker.
+const listOf = (data: unknown): RegionRecord[] => (Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [])
+
+export const pickerColumns = (list: RegionRecord[]) => list.map((r) => ({ text: String(r.name ?? ''), value: r.id }))
 
 /**
  * The province, city and district pickers. Choosing a level clears the levels below it and
@@ -27,11 +30,19 @@ export function useRegionCascade() {
     districts: [] as RegionRecord[],
     open: { province: false, city: false, district: false } as Record<Level, boolean>,
   })
-  let cityTurn = 0
-  let districtTurn = 0
+  // Each list remembers its latest request; an older reply finds its turn gone and is dropped.
+  const turns = { cities: 0, districts: 0 }
+  function follow(list: 'cities' | 'districts', load: () => Promise<{ data: RegionRecord[] }>) {
+    const turn = ++turns[list]
+    load()
+      .then((reply) => {
+        if (turn === turns[list]) state[list] = listOf(reply.data)
+      })
+      .catch(() => {})
+  }
 
   function loadProvinces() {
-    common.queryProvince().then((reply) => (state.provinces = reply.data ?? [])).catch(() => {})
+    common.queryProvince().then((reply) => (state.provinces = listOf(reply.data))).catch(() => {})
   }
 
   function chooseProvince(region: Region) {
@@ -39,27 +50,15 @@ export function useRegionCascade() {
     state.city = state.district = null
     state.cities = []
     state.districts = []
-    const turn = ++cityTurn
-    districtTurn++
-    common
-      .queryCity({ province_id: region.value })
-      .then((reply) => {
-        if (turn === cityTurn) state.cities = reply.data ?? []
-      })
-      .catch(() => {})
+    turns.districts++
+    follow('cities', () => common.queryCity({ province_id: region.value }))
   }
 
   function chooseCity(region: Region) {
     state.city = region
     state.district = null
     state.districts = []
-    const turn = ++districtTurn
-    common
-      .queryArea({ city_id: region.value })
-      .then((reply) => {
-        if (turn === districtTurn) state.districts = reply.data ?? []
-      })
-      .catch(() => {})
+    follow('districts', () => common.queryArea({ city_id: region.value }))
   }
 
   function toggle(level: Level) {
@@ -77,5 +76,5 @@ export function useRegionCascade() {
     else state.district = region
   }
 
-  return { state, loadProvinces, toggle, confirm, toRegion }
+  return { state, loadProvinces, toggle, confirm }
 }
