@@ -6,11 +6,12 @@
 //   纸币拍卖 111-116, 自由拍卖 117-122, Quillmint月拍 123-131, ridi 132-140
 //
 // Every info path answers every sample id, so a lot opened under another title (网站代拍 takes
-// the Quillmint拍卖 requests) still shows. The rule texts are served by text.ts. The commission is 5 % of the price (ridi 10 %, 月拍 8 %).
+// the Quillmint拍卖 requests) still shows; any other id opens as a plain running lot. The rule texts are served by text.ts. The commission is 5 % of the price (ridi 10 %, 月拍 8 %).
 import { fail, ok, type DemoRequest, type Handler } from '../router'
 import { accounts, signedIn } from './user'
 
 type Area = 'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
+const areas: Area[] = ['auction_quillmint', 'auction_notes', 'auction_free', 'auction_moonshot', 'auction_big_shot']
 
 interface Bid {
   id: number
@@ -193,7 +194,20 @@ export function reset(): void {
 }
 reset()
 
-const find = (req: DemoRequest) => lots.find((l) => l.auction_id === Number(req.params.auction_id ?? req.params.aid))
+/**
+ * The lot a request names. Lists, orders and consignments show further lots than the ones above;
+ * those open as a plain running lot of the path's kind, made once and then kept like the others.
+ */
+function find(req: DemoRequest): SampleLot | undefined {
+  const id = Number(req.params.auction_id ?? req.params.aid)
+  const known = lots.find((l) => l.auction_id === id)
+  if (known || !Number.isInteger(id) || id <= 0) return known
+  const area = /v1_0_0\.(auction_\w+)\//.exec(req.path)?.[1] as Area | undefined
+  if (!area || !areas.includes(area)) return undefined
+  const made = base(id, area, { goods_name: `拍品 ${id}号` })
+  lots.push(made)
+  return made
+}
 
 const cents = (x: number) => Math.round(x * 100)
 const fromCents = (c: number) => c / 100
@@ -285,7 +299,6 @@ export const ruleTexts: Record<number, { title: string; content: string }> = {
 }
 
 const v = 'api/v1_0_0.'
-const areas: Area[] = ['auction_quillmint', 'auction_notes', 'auction_free', 'auction_moonshot', 'auction_big_shot']
 
 export const routes: Record<string, Handler> = {
   ...Object.fromEntries(
