@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadScreen } from '@/pages/registry'
 import { demo, fail } from '@demo/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { topRoute, openScreen, settle } from '../../tests/helpers/screen'
 import { ACCOUNT_COLLECTION, USER_ID, USER_INFO, USER_TOKEN, checkLogin, clearSession, set_account, toLogin, type AccountEntry } from '.'
+
+// The first import of a screen's chunk is slow under the test runner; take it out of the timed part.
+beforeAll(() => Promise.all(['pages/index', 'pages/login/login'].map(loadScreen)))
 
 const entry = (user_id: number | string, over: Partial<AccountEntry> = {}): AccountEntry => ({
   avatar: 'old.png', user_id, user_token: `old-${user_id}`, username: `old${user_id}`, ...over,
@@ -92,5 +96,16 @@ describe('login gates', () => {
     setStorage('history', ['银元'])
     clearSession()
     expect([USER_ID, ACCOUNT_COLLECTION, 'history'].map((k) => getStorage(k))).toEqual(['', '', ''])
+  })
+})
+
+describe('a sign-in answer without fields', () => {
+  it.each([[null], [{}]])('%j still stores the user record and an entry, and breaks nothing', async (answer) => {
+    setStorage(USER_ID, 10001)
+    setStorage(USER_TOKEN, 'demo-token-10001')
+    set_account(answer as never)
+    await settle()
+    expect(getStorage(USER_INFO)).toMatchObject({ uid: 10001 })
+    expect(getStorage(ACCOUNT_COLLECTION)).toEqual([{ avatar: 'https://img.quillmint.example/avatar/10001.png', username: '13800000000' }])
   })
 })
