@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
-import { setStorage } from '@/platform/storage'
+import { choose, lastToast, options, sent, type, useFormScreenTests, value } from './form/screen-kit'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'
@@ -12,16 +11,7 @@ import { loadScreen } from '@/pages/registry'
 const CREATE = 'pages/salesroom/create-auction'
 // The first import of a screen takes real time; warm it so fake timers never wait on it.
 beforeAll(() => loadScreen(CREATE), 20000)
-beforeEach(() => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-})
-afterEach(() => {
-  // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
-  closeToast(true)
-  setMedia(null)
-  setUploader(null)
-})
+useFormScreenTests()
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 /** Under fake timers the stand-in server's replies wait for the clock. */
@@ -31,31 +21,12 @@ async function openFaked(query: Record<string, string>) {
   await settle()
   return s
 }
-const sent = (path: string) => demo.requests().filter((r) => r.path === path)
-const lastToast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
-const value = (s: OpenScreen, field: string) => (s.find(`[data-test=${field}] input, [data-test=${field}] textarea`) as HTMLInputElement)?.value
-const options = (s: OpenScreen) => s.findAll('[data-test=option]')
-
-async function choose(s: OpenScreen, field: string, label: string) {
-  await s.tap(`[data-test=${field}]`)
-  const option = options(s).find((o) => o.textContent?.trim() === label)
-  if (!option) throw new Error(`no option ${label} under ${field}: ${options(s).map((o) => o.textContent).join(',')}`)
-  await s.tap(option)
-}
-
-async function type(s: OpenScreen, field: string, text: string) {
-  const node = s.find(`[data-test=${field}] input, [data-test=${field}] textarea`) as HTMLInputElement
-  node.value = text
-  node.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
-
 const picked = (n: number): PickedFile => ({ path: `blob:pic-${n}`, name: `p${n}.png`, type: 'image/png', size: 1000, file: new Blob(['x']) })
 
 /** Uploads that answer only when the test releases them, in any order. */
 function heldUploads() {
   const waiting = new Map<string, (r: UploadResult) => void>()
-  setUploader((o: UploadOptions) => new Promise((resolve) => waiting.set((o.file as Blob & { tag?: string }).tag ?? o.fileName ?? '', resolve)))
+  setUploader((o: UploadOptions) => new Promise((resolve) => waiting.set(o.fileName ?? '', resolve)))
   return {
     async answer(name: string, url: string) {
       waiting.get(name)!({ statusCode: 200, data: JSON.stringify({ code: 200, data: { file_url: url } }) })

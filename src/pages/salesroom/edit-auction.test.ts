@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
-import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
-import { setStorage } from '@/platform/storage'
+import { openScreen, settle } from '../../../tests/helpers/screen'
+import { choose, input, lastToast, sent, useFormScreenTests, value } from './form/screen-kit'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'
@@ -13,28 +12,7 @@ const EDIT = 'pages/salesroom/edit-auction'
 const RECORD_PATH = 'api/v1_0_0.auction_quillmint/editeauction'
 // The first import of a screen takes real time; warm it so fake timers never wait on it.
 beforeAll(() => loadScreen(EDIT), 20000)
-beforeEach(() => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-})
-afterEach(() => {
-  // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
-  closeToast(true)
-  setMedia(null)
-  setUploader(null)
-})
-
-const sent = (path: string) => demo.requests().filter((r) => r.path === path)
-const lastToast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
-const input = (s: OpenScreen, field: string) => s.find(`[data-test=${field}] input, [data-test=${field}] textarea`) as HTMLInputElement
-const value = (s: OpenScreen, field: string) => input(s, field)?.value
-
-async function choose(s: OpenScreen, field: string, label: string) {
-  await s.tap(`[data-test=${field}]`)
-  const option = s.findAll('[data-test=option]').find((o) => o.textContent?.trim() === label)
-  if (!option) throw new Error(`no option ${label} under ${field}`)
-  await s.tap(option)
-}
+useFormScreenTests()
 
 const record = (over: Record<string, unknown> = {}) => ({
   goods_name: '2019熊猫金币30克 PCGS PF69', description: '原盒原证。', auction_price: 100,

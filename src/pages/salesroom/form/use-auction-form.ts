@@ -1,11 +1,13 @@
 // The state of one auction form while its screen lives: the options, the lookup and the
 // end-time range. Both form screens create one in setup and hand it to the form view.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { useScreen } from '@/platform/screen'
-import { catalogue, http } from '@/request'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { BASE_URL, catalogue, http, type ApiReply } from '@/request'
 import { AuctionKind, type KindTitle } from '@/shared/auction-kind'
+import { uploadUrlFor, type UploadFolderName } from '@/components/easy-upload/easy-upload'
 import {
-  endRange, initialForm, lookupParams, QUILLMINT, rangeDays, startPriceOf, trailingThrottle, typeCode,
+  endRange, formData, initialForm, lookupParams, QUILLMINT, rangeDays, startPriceOf, trailingThrottle, typeCode, verify,
   type AuctionFormOptions, type FormOption,
 } from './auction-form'
 
@@ -61,7 +63,27 @@ export function useAuctionForm(mode: FormMode) {
     if (mode === 'create') form.rating_code = ''
   }
 
-  return { mode, form, options, kind, range, suggesting, start, onCodeInput, onTypePicked, folders: kindEntry }
+  const urlOf = (folder: string | undefined) => (folder ? uploadUrlFor(BASE_URL, folder as UploadFolderName) : '')
+  const pictureUrl = computed(() => urlOf(kindEntry()?.pictureFolder))
+  const videoUrl = computed(() => urlOf(kindEntry()?.videoFolder))
+
+  /** Runs the checks and, when they pass, sends a copy of the record; a success goes back at once. */
+  function submit(send: (record: ReturnType<typeof formData>) => Promise<ApiReply>): void {
+    const problem = verify(form, kind.value, options.value)
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return
+    }
+    showLoading({ title: '提交中', mask: true })
+    send(formData(form, options.value))
+      .then((reply) => {
+        showToast({ title: String(reply.msg ?? ''), icon: 'success', mask: true })
+        screen.back()
+      })
+      .finally(hideLoading)
+  }
+
+  return { mode, form, options, kind, range, suggesting, pictureUrl, videoUrl, start, onCodeInput, onTypePicked, submit }
 }
 
 export type AuctionFormState = ReturnType<typeof useAuctionForm>

@@ -1,0 +1,45 @@
+// What the form screens' tests share: a signed-in session, a fresh toast for each test, the
+// pickers and fields of the form view read and driven as a user would.
+import { afterEach, beforeEach } from 'vitest'
+import { closeToast } from 'vant'
+import { demo } from '@demo/router'
+import { settle, type OpenScreen } from '../../../../tests/helpers/screen'
+import { setStorage } from '@/platform/storage'
+import { setMedia } from '@/platform/media'
+import { setUploader } from '@/platform/upload'
+
+export function useFormScreenTests(): void {
+  beforeEach(() => {
+    setStorage('user_id', 10001)
+    setStorage('user_token', 'demo-token-10001')
+  })
+  afterEach(() => {
+    // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
+    closeToast(true)
+    setMedia(null)
+    setUploader(null)
+  })
+}
+
+export const sent = (path: string) => demo.requests().filter((r) => r.path === path)
+// eslint-disable-next-line no-restricted-globals -- tests only: the kit draws its toasts on the page, outside the screen
+export const lastToast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
+export const input = (s: OpenScreen, field: string) =>
+  s.find(`[data-test=${field}] input, [data-test=${field}] textarea`) as HTMLInputElement
+export const value = (s: OpenScreen, field: string) => input(s, field)?.value
+export const options = (s: OpenScreen) => s.findAll('[data-test=option]')
+
+/** Opens a picker and chooses the option of that label. */
+export async function choose(s: OpenScreen, field: string, label: string): Promise<void> {
+  await s.tap(`[data-test=${field}]`)
+  const option = options(s).find((o) => o.textContent?.trim() === label)
+  if (!option) throw new Error(`no option ${label} under ${field}: ${options(s).map((o) => o.textContent).join(',')}`)
+  await s.tap(option)
+}
+
+export async function type(s: OpenScreen, field: string, text: string): Promise<void> {
+  const node = input(s, field)
+  node.value = text
+  node.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
