@@ -82,6 +82,15 @@ describe('loading', () => {
     await s.tap('[data-test=dial]')
     expect(dialled).toEqual(['tel:057188880004'])
   })
+
+  it('does not claim a copy the phone refused', async () => {
+    setClipboardWriter(async () => {
+      throw new Error('denied')
+    })
+    const s = await openScreen(FORM)
+    await s.tap('[data-test=copy]')
+    expect(toast()).toBe('复制失败')
+  })
 })
 
 describe('submitting', () => {
