@@ -89,8 +89,14 @@ export async function openScreen(route: string, query: QueryInput = {}, how: 're
   return screenOf(entry)
 }
 
+// Captured before any test fakes the clock: a screen's first chunk import needs real time.
+const realTimeout = globalThis.setTimeout
+
 export async function waitReady(entry: ScreenEntry): Promise<void> {
-  for (let i = 0; i < 200 && !entry.live; i++) await settle(1)
+  for (let i = 0; i < 2000 && !entry.live; i++) {
+    await settle(1)
+    if (!entry.live) await new Promise((r) => realTimeout(r, 5))
+  }
   await settle()
 }
 
