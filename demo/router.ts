@@ -36,7 +36,8 @@ export interface RouteModule {
   reset?: () => void
 }
 
-const modules = import.meta.glob<RouteModule>('./routes/*.ts', { eager: true })
+// Tests beside the route modules are not route modules.
+const modules = import.meta.glob<RouteModule>(['./routes/*.ts', '!./routes/*.test.ts'], { eager: true })
 
 const table = new Map<string, Handler>()
 for (const file of Object.keys(modules).sort()) {

@@ -1,5 +1,5 @@
 // `npm run bench`: what the app costs a phone. Builds the production app pointed at a local
-// stand-in server that answers over real HTTP (the demo router, bundled for node), then prints
+// stand-in server that answers over real HTTP (the demo's stand-in, bundled for node), then prints
 //  - the gzip size of the entry (JS + CSS the page loads before anything draws) and of each screen's chunk;
 //  - cold start to the first drawn home screen in Chromium, median of several runs, unthrottled,
 //    at 4× CPU slowdown, and at 4× CPU with a mid mobile link (150 ms, 1.6 Mbit/s).
@@ -40,13 +40,13 @@ async function buildAll() {
     // Bundled whole, so node never loads a kit stylesheet that a shared module pulls in.
     ssr: { noExternal: true },
     build: {
-      ssr: join(ROOT, 'demo', 'router.ts'),
-      outDir: join(OUT, 'router'),
+      ssr: join(ROOT, 'demo', 'http.ts'),
+      outDir: join(OUT, 'stand-in'),
       emptyOutDir: true,
-      rollupOptions: { output: { format: 'es', entryFileNames: 'router.mjs' } },
+      rollupOptions: { output: { format: 'es', entryFileNames: 'stand-in.mjs' } },
     },
   })
-  return import(pathToFileURL(join(OUT, 'router', 'router.mjs')).href)
+  return import(pathToFileURL(join(OUT, 'stand-in', 'stand-in.mjs')).href)
 }
 
 function sizes() {
@@ -82,41 +82,21 @@ async function readBody(req) {
   return Buffer.concat(chunks)
 }
 
-// Turns a request into the router's parameters, as the in-page stand-in does (JSON, form or multipart).
-async function params(req, url) {
-  const out = Object.fromEntries(url.searchParams.entries())
-  const files = {}
-  if (req.method === 'GET' || req.method === 'HEAD') return { params: out, files }
-  const body = await readBody(req)
-  const type = req.headers['content-type'] ?? ''
-  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-    const form = await new Response(body, { headers: { 'content-type': type } }).formData()
-    form.forEach((v, k) => {
-      if (typeof v === 'string') out[k] = v
-      else files[k] = { name: v.name, type: v.type, size: v.size }
-    })
-  } else if (body.length) {
-    try {
-      Object.assign(out, JSON.parse(body.toString('utf8')))
-    } catch {
-      out.__body = body.toString('utf8')
-    }
-  }
-  return { params: out, files }
+// A node request as a fetch Request, for the stand-in's HTTP face.
+async function toRequest(req, url) {
+  const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
+  const headers = Object.entries(req.headers).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x) => [k, x]) : v == null ? [] : [[k, v]]))
+  return new Request(url, { method: req.method, headers, body })
 }
 
-function serve(router) {
-  const marker = '/index.php/'
+function serve(stand) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', ORIGIN)
-      const at = url.pathname.indexOf(marker)
-      if (at >= 0) {
-        const { params: p, files } = await params(req, url)
-        const out = await router.route({ path: url.pathname.slice(at + marker.length), method: req.method, params: p, files, url: url.href })
-        const text = typeof out.body === 'string'
-        res.writeHead(out.status, { 'Content-Type': out.contentType ?? (text ? 'text/plain' : 'application/json') })
-        res.end(text ? out.body : JSON.stringify(out.body))
+      if (url.pathname.startsWith('/index.php/')) {
+        const out = await stand.answer(await toRequest(req, url))
+        res.writeHead(out.status, Object.fromEntries(out.headers))
+        res.end(Buffer.from(await out.arrayBuffer()))
         return
       }
       const file = normalize(join(APP, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)))
@@ -143,6 +123,10 @@ async function coldStart(browser, profile) {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   const outside = new Set()
+  let answered = 0
+  page.on('response', (r) => {
+    if (r.url().includes('/index.php/') && r.ok()) answered++
+  })
   page.on('request', (r) => {
     if (!r.url().startsWith(ORIGIN) && !r.url().startsWith('data:')) outside.add(new URL(r.url()).host)
   })
@@ -160,15 +144,16 @@ async function coldStart(browser, profile) {
       timeout: 60000,
     })
     .then((h) => h.jsonValue())
+  await page.waitForLoadState('networkidle').catch(() => {})
   await context.close()
-  return { ms: drawn, outside: [...outside] }
+  return { ms: drawn, outside: [...outside], answered }
 }
 
 async function main() {
   console.log('Building the production app and the stand-in server…')
-  const router = await buildAll()
+  const stand = await buildAll()
   const { js, css, screens } = sizes()
-  const server = await serve(router)
+  const server = await serve(stand)
 
   const rows = [
     ['entry JS', kb(js)],
@@ -189,6 +174,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
   const timing = {}
   const outside = new Set()
+  let answered = 0
   try {
     for (const profile of PROFILES) {
       const runs = []
@@ -196,6 +182,7 @@ async function main() {
         const r = await coldStart(browser, profile)
         runs.push(r.ms)
         r.outside.forEach((h) => outside.add(h))
+        answered = Math.max(answered, r.answered)
       }
       timing[profile.name] = { 'median ms': Math.round(median(runs)), 'min ms': Math.round(Math.min(...runs)), 'max ms': Math.round(Math.max(...runs)), runs: RUNS }
     }
@@ -205,6 +192,7 @@ async function main() {
   }
   console.log('\nCold start to the first drawn home screen')
   console.table(timing)
+  console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
   console.log(outside.size ? `Outside requests during start: ${[...outside].join(', ')}` : 'No outside requests during start')
 }
 
