@@ -110,6 +110,14 @@ describe('the lot search', () => {
     expect(last()).toMatchObject({ page: 1, time: 2023, keyword: '光绪' })
   })
 
+  it('without the kind’s filters searches on the built-in tab with no category, sort or big category', async () => {
+    demo.answer(`${Q}/list_params`, () => ({ code: 500, msg: '', data: null }))
+    const s = await open({ title: 'Quillmint拍卖', bar: '5' })
+    expect(s.find('.search-tabs')).toBeNull()
+    await searchFor(s, '光绪')
+    expect(last()).toEqual({ page: 1, page_size: 10, bar: '5', search_tab_id: 1, personal: '', keyword: '光绪' })
+  })
+
   it('a search tab goes with the next request only', async () => {
     const s = await open({ title: 'Quillmint拍卖', bar: '1' })
     const checked = () => s.findAll('.search-tabs .van-radio').map((r) => r.getAttribute('aria-checked'))
