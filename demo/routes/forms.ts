@@ -115,6 +115,6 @@ export const routes = {
   'api/v1_0_0.auction_quillmint/create': create,
   'api/v1_0_0.auction_notes/create': create,
   'api/v1_0_0.auction_free/create': create,
-  'api/v1_0_0.auction_quillmint/edit': (req: DemoRequest) =>
-    String(req.params.aid) === '5001' ? ok(null, '修改成功') : fail('拍品不存在或已审核'),
+  // Which lots are the user's own is the lot lists' business; a save of any named lot goes through.
+  'api/v1_0_0.auction_quillmint/edit': (req: DemoRequest) => (req.params.aid ? ok(null, '修改成功') : fail('拍品不存在或已审核')),
 }
