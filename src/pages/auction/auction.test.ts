@@ -93,6 +93,24 @@ describe('loading', () => {
   })
 })
 
+describe('the date picker', () => {
+  it('opens on the day in the field and offers the days from today to 2050-12-15', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 7, 9, 30))
+    const s = await openScreen(FORM)
+    await s.tap('[data-test=owner-date]')
+    const columns = [...document.querySelectorAll('.van-picker-column')].map((c) =>
+      [...c.querySelectorAll('.van-picker-column__item')].map((n) => n.textContent),
+    )
+    expect([columns[0][0], columns[0].at(-1)]).toEqual(['2026', '2050'])
+    expect(columns[1][0]).toBe('05')
+    expect(columns[2][0]).toBe('07')
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(fieldValue(s, '[data-test=owner-date]')).toBe('2026-05-07')
+  })
+})
+
 describe('submitting', () => {
   it('sends nothing without the agreement and says so', async () => {
     const s = await openScreen(FORM)
