@@ -40,7 +40,9 @@ function iconFontFile(): Plugin {
       mkdirSync(dir, { recursive: true })
       const file = join(dir, 'vant-icon.woff2')
       writeFileSync(file, Buffer.from(inline[1], 'base64'))
-      const url = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
+      const url = relative(dirname(id.split('?')[0]), file)
+        .split('\\')
+        .join('/')
       return code
         .replace(inline[0], `url(${url}) format("woff2")`)
         .replace(/,\s*url\(\/\/[^)]*\) format\("woff"\)/, '')

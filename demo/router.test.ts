@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { demo, ok, paged, route, type DemoRequest } from './router'
 
-const req = (path: string, params: Record<string, unknown> = {}): DemoRequest => ({ path, method: 'POST', params, files: {}, url: `x/${path}` })
+const req = (path: string, params: Record<string, unknown> = {}): DemoRequest => ({
+  path,
+  method: 'POST',
+  params,
+  files: {},
+  url: `x/${path}`,
+})
 
 describe('the stand-in server', () => {
   it('refuses a path it does not know with a message that names the path', async () => {
@@ -15,7 +21,10 @@ describe('the stand-in server', () => {
     demo.answer('api/x', () => ok('once'), true)
     expect((await route(req('api/x', { a: 1 }))).body).toMatchObject({ data: 'once' })
     expect((await route(req('api/x'))).body).toMatchObject({ data: 'first' })
-    expect(demo.requests().map((r) => [r.path, r.params])).toEqual([['api/x', { a: 1 }], ['api/x', {}]])
+    expect(demo.requests().map((r) => [r.path, r.params])).toEqual([
+      ['api/x', { a: 1 }],
+      ['api/x', {}],
+    ])
   })
 
   it('holds a reply until released', async () => {
@@ -36,7 +45,11 @@ describe('the stand-in server', () => {
     [{ page: 2, page_size: 20 }, 10, { last_page: 2, per_page: 20 }, 3],
     [{}, 10, { current_page: 1 }, 10],
   ])('pages a list of 23 by %j', (params, size, fields, count) => {
-    const page = paged(Array.from({ length: 23 }, (_, i) => i), params, size)
+    const page = paged(
+      Array.from({ length: 23 }, (_, i) => i),
+      params,
+      size,
+    )
     expect(page).toMatchObject(fields)
     expect(page.data).toHaveLength(count)
   })

@@ -14,10 +14,20 @@ export interface DemoRequest {
 export type Handler = (req: DemoRequest) => unknown
 
 const RAW = Symbol('raw')
-export interface RawReply { [RAW]: true; status: number; body: unknown; contentType?: string }
+export interface RawReply {
+  [RAW]: true
+  status: number
+  body: unknown
+  contentType?: string
+}
 
 /** A reply that is not an ApiReply: a bare body with its own status. */
-export const raw = (status: number, body: unknown, contentType?: string): RawReply => ({ [RAW]: true, status, body, contentType })
+export const raw = (status: number, body: unknown, contentType?: string): RawReply => ({
+  [RAW]: true,
+  status,
+  body,
+  contentType,
+})
 export const isRaw = (x: unknown): x is RawReply => !!x && typeof x === 'object' && RAW in x
 
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
@@ -28,7 +38,13 @@ export function paged<T>(list: T[], params: Record<string, unknown>, size = 10) 
   const per = Math.max(1, Number(params.page_size) || size)
   const current = Math.max(1, Number(params.page) || 1)
   const last = Math.max(1, Math.ceil(list.length / per))
-  return { total: list.length, per_page: per, current_page: current, last_page: last, data: list.slice((current - 1) * per, current * per) }
+  return {
+    total: list.length,
+    per_page: per,
+    current_page: current,
+    last_page: last,
+    data: list.slice((current - 1) * per, current * per),
+  }
 }
 
 export interface RouteModule {
@@ -91,7 +107,9 @@ export const demo = {
 
 const unknown = (path: string) => fail(`未知接口 ${path}`, 404)
 
-export async function route(req: DemoRequest): Promise<{ status: number; body: unknown; contentType?: string }> {
+export async function route(
+  req: DemoRequest,
+): Promise<{ status: number; body: unknown; contentType?: string }> {
   sent.push(req)
   const handler = next.get(req.path)?.shift() ?? usual(req.path)
   const out = handler ? await handler(req) : unknown(req.path)

@@ -68,13 +68,26 @@ function sizes() {
     .filter(([src]) => /^src\/(pages\/.+|components\/ScreenPlaceholder)\.vue$/.test(src))
     .map(([src, chunk]) => {
       const files = [chunk.file, ...(chunk.css ?? [])]
-      return { src, lazy: !!chunk.isDynamicEntry, raw: files.reduce((n, f) => n + raw(f), 0), gzip: files.reduce((n, f) => n + gz(f), 0) }
+      return {
+        src,
+        lazy: !!chunk.isDynamicEntry,
+        raw: files.reduce((n, f) => n + raw(f), 0),
+        gzip: files.reduce((n, f) => n + gz(f), 0),
+      }
     })
     .sort((a, b) => a.src.localeCompare(b.src))
   return { entry, js, css, screens }
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2' }
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
 
 async function readBody(req) {
   const chunks = []
@@ -85,7 +98,9 @@ async function readBody(req) {
 // A node request as a fetch Request, for the stand-in's HTTP face.
 async function toRequest(req, url) {
   const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
-  const headers = Object.entries(req.headers).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x) => [k, x]) : v == null ? [] : [[k, v]]))
+  const headers = Object.entries(req.headers).flatMap(([k, v]) =>
+    Array.isArray(v) ? v.map((x) => [k, x]) : v == null ? [] : [[k, v]],
+  )
   return new Request(url, { method: req.method, headers, body })
 }
 
@@ -99,7 +114,9 @@ function serve(stand) {
         res.end(Buffer.from(await out.arrayBuffer()))
         return
       }
-      const file = normalize(join(APP, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)))
+      const file = normalize(
+        join(APP, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)),
+      )
       if (!file.startsWith(APP) || !existsSync(file) || !statSync(file).isFile()) {
         res.writeHead(404).end()
         return
@@ -116,11 +133,20 @@ function serve(stand) {
 const PROFILES = [
   { name: 'unthrottled', cpu: 1 },
   { name: '4× CPU', cpu: 4 },
-  { name: '4× CPU, 150 ms, 1.6 Mbit/s', cpu: 4, net: { latency: 150, downloadThroughput: 200000, uploadThroughput: 96000 } },
+  {
+    name: '4× CPU, 150 ms, 1.6 Mbit/s',
+    cpu: 4,
+    net: { latency: 150, downloadThroughput: 200000, uploadThroughput: 96000 },
+  },
 ]
 
 async function coldStart(browser, profile) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   const outside = new Set()
   let answered = 0
@@ -139,10 +165,17 @@ async function coldStart(browser, profile) {
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
   // The splash closes once the home screen has been drawn; the next frame is the first to show it.
   const drawn = await page
-    .waitForFunction(() => !document.getElementById('splash') && document.querySelector('[data-route="pages/index"]') && performance.now(), null, {
-      polling: 'raf',
-      timeout: 60000,
-    })
+    .waitForFunction(
+      () =>
+        !document.getElementById('splash') &&
+        document.querySelector('[data-route="pages/index"]') &&
+        performance.now(),
+      null,
+      {
+        polling: 'raf',
+        timeout: 60000,
+      },
+    )
     .then((h) => h.jsonValue())
   await page.waitForLoadState('networkidle').catch(() => {})
   await context.close()
@@ -162,10 +195,17 @@ async function main() {
   ]
   console.log('\nSize (KB gzip)')
   console.table(Object.fromEntries(rows.map(([k, v]) => [k, { 'KB gzip': Number(v) }])))
-  console.log(js + css > ENTRY_CAP_KB * 1024 ? `Entry is OVER the ${ENTRY_CAP_KB} KB cap` : `Entry is under the ${ENTRY_CAP_KB} KB cap`)
+  console.log(
+    js + css > ENTRY_CAP_KB * 1024
+      ? `Entry is OVER the ${ENTRY_CAP_KB} KB cap`
+      : `Entry is under the ${ENTRY_CAP_KB} KB cap`,
+  )
   console.table(
     Object.fromEntries(
-      screens.map((s) => [s.src.replace(/^src\//, '').replace(/\.vue$/, ''), { 'KB raw': Number(kb(s.raw)), 'KB gzip': Number(kb(s.gzip)), lazy: s.lazy }]),
+      screens.map((s) => [
+        s.src.replace(/^src\//, '').replace(/\.vue$/, ''),
+        { 'KB raw': Number(kb(s.raw)), 'KB gzip': Number(kb(s.gzip)), lazy: s.lazy },
+      ]),
     ),
   )
   const eager = screens.filter((s) => !s.lazy)
@@ -184,7 +224,12 @@ async function main() {
         r.outside.forEach((h) => outside.add(h))
         answered = Math.max(answered, r.answered)
       }
-      timing[profile.name] = { 'median ms': Math.round(median(runs)), 'min ms': Math.round(Math.min(...runs)), 'max ms': Math.round(Math.max(...runs)), runs: RUNS }
+      timing[profile.name] = {
+        'median ms': Math.round(median(runs)),
+        'min ms': Math.round(Math.min(...runs)),
+        'max ms': Math.round(Math.max(...runs)),
+        runs: RUNS,
+      }
     }
   } finally {
     await browser.close()
@@ -193,7 +238,11 @@ async function main() {
   console.log('\nCold start to the first drawn home screen')
   console.table(timing)
   console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
-  console.log(outside.size ? `Outside requests during start: ${[...outside].join(', ')}` : 'No outside requests during start')
+  console.log(
+    outside.size
+      ? `Outside requests during start: ${[...outside].join(', ')}`
+      : 'No outside requests during start',
+  )
 }
 
 main().catch((e) => {

@@ -10,7 +10,10 @@ export function locateChromium() {
   if (given) return existsSync(given) ? given : null
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim()
       if (found) return found
     } catch {
       // not on PATH: try the next name
@@ -23,7 +26,9 @@ export function locateChromium() {
 export function findChromium() {
   const found = locateChromium()
   if (found) return found
-  const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist` : 'No Chromium on PATH (or set CHROMIUM_PATH)'
+  const where = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`
+    : 'No Chromium on PATH (or set CHROMIUM_PATH)'
   throw new Error(`${where}. Install it with: ${INSTALL_HINT}`)
 }
 

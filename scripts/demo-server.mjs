@@ -53,7 +53,8 @@ export async function takeLock(log = console.log) {
     if (!held) return
     held = false
     try {
-      if (Number(readFileSync(join(LOCK, 'pid'), 'utf8')) === process.pid) rmSync(LOCK, { recursive: true, force: true })
+      if (Number(readFileSync(join(LOCK, 'pid'), 'utf8')) === process.pid)
+        rmSync(LOCK, { recursive: true, force: true })
     } catch {
       // already gone
     }
@@ -64,17 +65,23 @@ export async function takeLock(log = console.log) {
 
 function run(args, { quiet = true } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [VITE, ...args], { cwd: ROOT, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' })
+    const child = spawn(process.execPath, [VITE, ...args], {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    })
     let out = ''
     child.stdout?.on('data', (d) => (out += d))
     child.stderr?.on('data', (d) => (out += d))
     child.on('error', reject)
-    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`vite ${args.join(' ')} failed:\n${out}`))))
+    child.on('exit', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`vite ${args.join(' ')} failed:\n${out}`)),
+    )
   })
 }
 
 /** The demo build, into dist-demo. */
-export const buildDemo = (opts) => run(['build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'], opts)
+export const buildDemo = (opts) =>
+  run(['build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'], opts)
 
 async function answering(url) {
   try {
@@ -87,10 +94,23 @@ async function answering(url) {
 
 /** Serves dist-demo on the fixed port until stop() is called. */
 export async function previewDemo() {
-  if (await answering(DEMO_URL)) throw new Error(`Port ${PORT} is already in use; stop what serves ${DEMO_URL} or set E2E_PORT`)
+  if (await answering(DEMO_URL))
+    throw new Error(`Port ${PORT} is already in use; stop what serves ${DEMO_URL} or set E2E_PORT`)
   const child = spawn(
     process.execPath,
-    [VITE, 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    [
+      VITE,
+      'preview',
+      '--mode',
+      'demo',
+      '--outDir',
+      'dist-demo',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: process.platform !== 'win32' },
   )
   let out = ''

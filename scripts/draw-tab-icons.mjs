@@ -33,7 +33,8 @@ const icons = {
     <path d="M4 20.5c.6-4.2 3.9-6.5 8-6.5s7.4 2.3 8 6.5z" fill="${filled ? c : 'none'}" stroke="${c}" stroke-width="1.6" stroke-linejoin="round"/>`,
 }
 
-const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${SIZE}" height="${SIZE}">${body}</svg>`
+const svg = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${SIZE}" height="${SIZE}">${body}</svg>`
 
 const out = join(ROOT, 'public', 'static', 'tabs_1')
 mkdirSync(out, { recursive: true })
@@ -41,7 +42,9 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
 for (const [name, draw] of Object.entries(icons)) {
   for (const filled of [false, true]) {
-    await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg(draw(filled ? RED : GREY, filled))}`)
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}</style>${svg(draw(filled ? RED : GREY, filled))}`,
+    )
     const file = join(out, `${name}${filled ? '-fill' : ''}.png`)
     writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }))
     console.log(file)

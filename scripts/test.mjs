@@ -11,7 +11,11 @@ const VITEST = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs')
 
 function vitest(args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [VITEST, 'run', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
+    const child = spawn(process.execPath, [VITEST, 'run', ...args], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    })
     child.on('exit', (code) => resolve(code ?? 1))
     child.on('error', () => resolve(1))
   })
@@ -22,7 +26,9 @@ function counts(file, code) {
   try {
     const r = JSON.parse(readFileSync(file, 'utf8'))
     // A file that fails to load has no tests but still fails the run.
-    const broken = (r.testResults ?? []).filter((t) => t.status === 'failed' && !(t.assertionResults ?? []).length).length
+    const broken = (r.testResults ?? []).filter(
+      (t) => t.status === 'failed' && !(t.assertionResults ?? []).length,
+    ).length
     const failed = r.numFailedTests + broken
     return { passed: r.numPassedTests, failed: failed || (code ? 1 : 0) }
   } catch {
@@ -32,7 +38,9 @@ function counts(file, code) {
 
 async function main() {
   if (!locateChromium()) {
-    console.error(`The browser tests need Chromium and none was found (PATH or CHROMIUM_PATH).\nInstall it with: ${INSTALL_HINT}`)
+    console.error(
+      `The browser tests need Chromium and none was found (PATH or CHROMIUM_PATH).\nInstall it with: ${INSTALL_HINT}`,
+    )
     process.exit(1)
   }
   mkdirSync(RESULTS, { recursive: true })
@@ -49,7 +57,10 @@ async function main() {
   try {
     console.log('\nBuilding the demo and serving it for the browser tests…')
     server = await startDemoServer()
-    e2e = counts(e2eFile, await vitest(['--config', 'vitest.e2e.config.ts', ...json(e2eFile)], { E2E_BASE_URL: server.url }))
+    e2e = counts(
+      e2eFile,
+      await vitest(['--config', 'vitest.e2e.config.ts', ...json(e2eFile)], { E2E_BASE_URL: server.url }),
+    )
   } catch (e) {
     console.error(e instanceof Error ? e.message : e)
     e2e = { passed: 0, failed: 1 }

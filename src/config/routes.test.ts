@@ -43,10 +43,19 @@ const divider = [
   'pages/original/scancode',
   'pages/address/address',
 ]
-const tabs = ['pages/index', 'pages/forum/forum', 'pages/original/scancode', 'pages/message/message', 'pages/user/user']
+const tabs = [
+  'pages/index',
+  'pages/forum/forum',
+  'pages/original/scancode',
+  'pages/message/message',
+  'pages/user/user',
+]
 
 const having = (pick: (o: RouteOptions) => boolean) =>
-  [...routes].filter(([, o]) => pick(o)).map(([r]) => r).sort()
+  [...routes]
+    .filter(([, o]) => pick(o))
+    .map(([r]) => r)
+    .sort()
 
 describe('the route table', () => {
   it('registers 98 routes under pages/, the entry first', () => {
@@ -61,8 +70,16 @@ describe('the route table', () => {
   it.each([
     ['own title bar', (o: RouteOptions) => o.ownTitleBar, ownTitleBar],
     ['pull-down refresh', (o: RouteOptions) => o.pullDown, pullDown],
-    ['white status-bar text', (o: RouteOptions) => o.whiteStatusText, ['pages/salesroom/auction-detail', 'pages/salesroom/sale-detail']],
-    ['red title bar', (o: RouteOptions) => o.redTitleBar, ['pages/order/orderDetail', 'pages/order/delivery']],
+    [
+      'white status-bar text',
+      (o: RouteOptions) => o.whiteStatusText,
+      ['pages/salesroom/auction-detail', 'pages/salesroom/sale-detail'],
+    ],
+    [
+      'red title bar',
+      (o: RouteOptions) => o.redTitleBar,
+      ['pages/order/orderDetail', 'pages/order/delivery'],
+    ],
     ['divider under the bar', (o: RouteOptions) => o.divider, divider],
     ['tab screen', (o: RouteOptions) => o.tab, tabs],
     ['quit screen', (o: RouteOptions) => o.quit, tabs],
@@ -97,7 +114,12 @@ describe('the tab bar and app identity', () => {
     expect(tabBar.items.map((t) => [t.text, t.route, t.icon, t.selectedIcon])).toEqual([
       ['首页', 'pages/index', 'static/tabs_1/index.png', 'static/tabs_1/index-fill.png'],
       ['社区', 'pages/forum/forum', 'static/tabs_1/forum.png', 'static/tabs_1/forum-fill.png'],
-      ['原状态验证', 'pages/original/scancode', 'static/tabs_1/scancode.png', 'static/tabs_1/scancode-fill.png'],
+      [
+        '原状态验证',
+        'pages/original/scancode',
+        'static/tabs_1/scancode.png',
+        'static/tabs_1/scancode-fill.png',
+      ],
       ['消息', 'pages/message/message', 'static/tabs_1/msg.png', 'static/tabs_1/msg-fill.png'],
       ['我的', 'pages/user/user', 'static/tabs_1/user.png', 'static/tabs_1/user-fill.png'],
     ])

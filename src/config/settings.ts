@@ -18,7 +18,10 @@ export const settings = {
   /** The address a shared card opens where the mini-program cannot. */
   shareFallback: readText(env.VITE_SHARE_FALLBACK, 'https://www.quillmint.example'),
   /** The platform's two contact telephone numbers, shown under the sign-in form. */
-  contactPhones: readText(env.VITE_CONTACT_PHONES, '400-000-0000,010-00000000').split(',').map((t) => t.trim()).filter(Boolean),
+  contactPhones: readText(env.VITE_CONTACT_PHONES, '400-000-0000,010-00000000')
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean),
   /** The stand-in server answers inside the page. */
   demo: readText(env.VITE_DEMO, '') === '1',
 } as const

@@ -1,6 +1,11 @@
 import { tabRoutes } from './routes'
 
-export interface TabItem { text: string; route: string; icon: string; selectedIcon: string }
+export interface TabItem {
+  text: string
+  route: string
+  icon: string
+  selectedIcon: string
+}
 
 const names = ['index', 'forum', 'scancode', 'msg', 'user']
 const texts = ['首页', '社区', '原状态验证', '消息', '我的']

@@ -13,7 +13,13 @@ describe('storage', () => {
     ['true', true],
     ['false', false],
     ['a record', { uid: 7, username: 'qm', avatar: null }],
-    ['a list of records', [{ user_id: '1', user_token: 't1' }, { user_id: 2, user_token: 't2' }]],
+    [
+      'a list of records',
+      [
+        { user_id: '1', user_token: 't1' },
+        { user_id: 2, user_token: 't2' },
+      ],
+    ],
     ['an empty list', []],
   ])('gives %s back with its type', (_, value) => {
     setStorage('k', value)

@@ -20,7 +20,10 @@ describe('system information', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
       { platform: 'ios', osName: 'ios', osVersion: '17.2', model: 'iPhone', brand: 'apple' },
     ],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', { platform: 'linux', osName: 'linux' }],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36',
+      { platform: 'linux', osName: 'linux' },
+    ],
     ['', { platform: 'web', model: '', brand: '' }],
   ])('reads %j', (ua, expected) => {
     agent(ua)

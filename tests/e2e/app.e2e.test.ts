@@ -21,7 +21,9 @@ describe('the app shell in a phone browser', () => {
     expect(await tabState(phone, '社区')).toMatchObject({ selected: 'false', icon: 'forum.png' })
     expect(await phone.page.locator('.tab-bar').boundingBox()).toMatchObject({ height: 50, y: 740 - 50 })
     // every tab icon is a real picture, not a broken image
-    const widths = await phone.page.locator('.tab-bar img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
+    const widths = await phone.page
+      .locator('.tab-bar img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
     expect(widths.every((w) => w > 0)).toBe(true)
   })
 

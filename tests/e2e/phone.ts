@@ -89,7 +89,9 @@ const open = new Set<Open>()
 
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const base = options.url ?? inject('demoUrl')
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: VIEWPORT,
     screen: VIEWPORT,
     deviceScaleFactor: 2,
@@ -166,7 +168,11 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     async drag(from, to, steps = 12) {
       await touch('touchStart', from.x, from.y)
       for (let i = 1; i <= steps; i++) {
-        await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps)
+        await touch(
+          'touchMove',
+          from.x + ((to.x - from.x) * i) / steps,
+          from.y + ((to.y - from.y) * i) / steps,
+        )
         await page.waitForTimeout(16)
       }
       await touch('touchEnd', to.x, to.y)
@@ -194,7 +200,9 @@ afterEach(async (ctx) => {
   for (const o of [...open]) {
     if (failed) {
       const file = basename(ctx.task.file?.name ?? 'e2e').replace(/\.e2e\.test\.ts$/, '')
-      const where = await o.phone.screenshot(`${file}-${ctx.task.name}${n++ ? `-${n}` : ''}`).catch(() => null)
+      const where = await o.phone
+        .screenshot(`${file}-${ctx.task.name}${n++ ? `-${n}` : ''}`)
+        .catch(() => null)
       if (where) console.error(`Screenshot: ${where}`)
     }
     if (o.perTest) await o.phone.close()

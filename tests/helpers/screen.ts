@@ -47,7 +47,8 @@ export interface OpenScreen {
 }
 
 export function screenOf(entry: ScreenEntry): OpenScreen {
-  const el = () => document.querySelector<HTMLElement>(`[data-route="${entry.route}"][data-top="true"]`) ??
+  const el = () =>
+    document.querySelector<HTMLElement>(`[data-route="${entry.route}"][data-top="true"]`) ??
     [...document.querySelectorAll<HTMLElement>(`[data-route="${entry.route}"]`)].pop()!
   const api: OpenScreen = {
     entry,
@@ -80,7 +81,11 @@ export function screenOf(entry: ScreenEntry): OpenScreen {
 }
 
 /** Opens a screen as the only one on the stack and waits for its load, show and ready. */
-export async function openScreen(route: string, query: QueryInput = {}, how: 'relaunch' | 'push' = 'relaunch'): Promise<OpenScreen> {
+export async function openScreen(
+  route: string,
+  query: QueryInput = {},
+  how: 'relaunch' | 'push' = 'relaunch',
+): Promise<OpenScreen> {
   mountShell()
   const url = buildRoute(route, query)
   const entry = how === 'push' ? navigateTo(url) : reLaunch(url)

@@ -26,7 +26,8 @@ afterEach(() => {
 // Closing every toast makes the kit mount a fresh one next time, but its dialog is mounted once
 // and reused: its nodes must stay in the page, or every later dialog is drawn off the page.
 const kitOwned = (el: Element) =>
-  el.matches('.van-dialog, .van-overlay') || (el.tagName === 'DIV' && !el.attributes.length && !el.children.length)
+  el.matches('.van-dialog, .van-overlay') ||
+  (el.tagName === 'DIV' && !el.attributes.length && !el.children.length)
 
 function clearBody(): void {
   for (const el of [...document.body.children]) if (!kitOwned(el)) el.remove()

@@ -2,13 +2,18 @@ import { describe, expect, it, vi } from 'vitest'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './index'
 import { mountShell, settle } from '@tests/helpers/screen'
 
-const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 
 /** What the shared toast display shows now: its text and look, or null when nothing shows. */
 function display() {
   const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
   if (!el) return null
-  const look = el.classList.contains('van-toast--loading') ? 'loading' : el.classList.contains('van-toast--text') ? 'text' : 'icon'
+  const look = el.classList.contains('van-toast--loading')
+    ? 'loading'
+    : el.classList.contains('van-toast--text')
+      ? 'text'
+      : 'icon'
   return { text: el.querySelector('.van-toast__text')?.textContent ?? '', look }
 }
 
@@ -68,7 +73,10 @@ describe('the shared toast and loading display', () => {
 
 describe('the modal dialog', () => {
   const buttons = () =>
-    [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].map((b) => [b.textContent?.trim(), b.style.color])
+    [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].map((b) => [
+      b.textContent?.trim(),
+      b.style.color,
+    ])
 
   it.each([
     ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
@@ -83,7 +91,14 @@ describe('the modal dialog', () => {
   })
 
   it('uses the given title, texts and colours, and can go without a cancel button', async () => {
-    void showModal({ title: '出价', content: 'x', confirmText: '出价', cancelText: '再想想', confirmColor: '#ff0000', cancelColor: '#999999' })
+    void showModal({
+      title: '出价',
+      content: 'x',
+      confirmText: '出价',
+      cancelText: '再想想',
+      confirmColor: '#ff0000',
+      cancelColor: '#999999',
+    })
     await settle()
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('出价')
     expect(buttons()).toEqual([

@@ -69,7 +69,10 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
-export interface ModalResult { confirm: boolean; cancel: boolean }
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
 
 export function showModal(o: ModalOptions): Promise<ModalResult> {
   return showDialog({
@@ -88,7 +91,11 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   )
 }
 
-export interface ActionSheetOptions { itemList: string[]; itemColor?: string; cancelText?: string }
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  cancelText?: string
+}
 
 /** Resolves to the tapped item's index, or -1 when the sheet is dismissed. */
 export function showActionSheet(o: ActionSheetOptions): Promise<number> {

@@ -8,7 +8,13 @@ interface SheetState {
   resolve: ((index: number) => void) | null
 }
 
-export const sheetState = reactive<SheetState>({ show: false, items: [], color: '#333333', cancelText: '取消', resolve: null })
+export const sheetState = reactive<SheetState>({
+  show: false,
+  items: [],
+  color: '#333333',
+  cancelText: '取消',
+  resolve: null,
+})
 
 export const sheet = {
   open(o: { itemList: string[]; itemColor?: string; cancelText?: string }): Promise<number> {

@@ -62,7 +62,9 @@ describe('pull-down refresh', () => {
     expect(calls).toEqual(reaches ? [['refresh']] : [])
     expect(entry.refreshing).toBe(reaches)
     expect(!!el.querySelector('.van-pull-refresh')).toBe(reaches)
-    expect(el.querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中') ?? false).toBe(reaches)
+    expect(el.querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中') ?? false).toBe(
+      reaches,
+    )
   })
 
   it('ends the indicator when the screen says its reload is done', async () => {

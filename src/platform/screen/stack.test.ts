@@ -151,7 +151,11 @@ describe('the screen stack', () => {
     await opened(navigateTo('/pages/order/order'))
     events.length = 0
     await opened(redirectTo('/pages/order/delivery?id=3'))
-    expect(events).toEqual(['pages/order/order:unload', 'pages/order/delivery:load:{"id":"3"}', 'pages/order/delivery:show'])
+    expect(events).toEqual([
+      'pages/order/order:unload',
+      'pages/order/delivery:load:{"id":"3"}',
+      'pages/order/delivery:show',
+    ])
     expect(stack.pushed.map((e) => e.route)).toEqual(['pages/order/delivery'])
     await opened(navigateTo('/pages/user/user'))
     expect(stack.pushed).toEqual([])
