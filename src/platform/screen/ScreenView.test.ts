@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onNavigationBarButtonTap, onPullDownRefresh, useScreen } from './hooks'
 import { setPageLoader } from './pages'
-import { navigateTo, switchTab } from './stack'
+import { navigateBack, navigateTo, switchTab } from './stack'
 import { mountShell, settle, waitReady } from '@tests/helpers/screen'
 
 const calls: unknown[][] = []
@@ -85,5 +85,23 @@ describe('title-bar buttons', () => {
     expect(button.textContent?.trim()).toBe('全部已读')
     button.click()
     expect(calls).toEqual([['button', '全部已读', 0]])
+  })
+})
+
+describe('the status bar', () => {
+  it('turns its text white only while a screen that asks for it is on top', async () => {
+    const theme = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content')
+    switchTab('/pages/index')
+    await open('/pages/salesroom/sale-detail')
+    expect(theme()).toBe('#000000')
+    navigateTo('/pages/salesroom/bid-more')
+    await settle()
+    expect(theme()).toBe('#ffffff')
+    navigateBack()
+    await settle()
+    expect(theme()).toBe('#000000')
+    navigateBack()
+    await settle()
+    expect(theme()).toBe('#ffffff')
   })
 })
