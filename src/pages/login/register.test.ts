@@ -77,6 +77,18 @@ describe('step 1', () => {
     expect(sent(`${V}check_username`)).toHaveLength(2)
     expect(sent(`${V}check_phone`)).toHaveLength(2)
   })
+  it('keeps a running countdown of the code button through step 2 and back', async () => {
+    const screen = await openScreen('pages/login/register')
+    await fillAccount(screen, good)
+    await screen.tap('.code-button')
+    await toastShows('验证码发送成功')
+    await screen.tap('.register__submit')
+    await vi.waitFor(() => expect(screen.find('.register__name')).not.toBeNull())
+    await screen.tap('.register__back')
+    expect(screen.text('.code-button')).toMatch(/^\d\ds后发送$/)
+    await screen.tap('.code-button')
+    expect(sent('api/common.sendmsg/do_sendmsg')).toHaveLength(1)
+  })
 })
 
 describe('region pickers', () => {
