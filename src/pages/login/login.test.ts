@@ -177,6 +177,16 @@ describe('WeChat sign-in', () => {
     expect(topRoute()).toBe('pages/login/login')
   })
 
+  it('stays, storing nothing, when a known user\'s answer comes without its session', async () => {
+    wechat()
+    demo.answer(WX, () => ok({ is_sign: true }))
+    const screen = await openScreen('pages/login/login')
+    await screen.tap('.other-signins__wechat')
+    await settle()
+    expect(topRoute()).toBe('pages/login/login')
+    expect(getStorage('user_id')).toBe('')
+  })
+
   it('hands a user over when the server says is_sign false even with an info record', async () => {
     wechat()
     demo.answer(WX, () => ok({ is_sign: false, info: { uid: 1, token: 't' } }))
