@@ -43,8 +43,20 @@ export const SESSION_SELLER = '泉友阁'
 
 const STATUS_BY_BAR: Record<number, string> = { 1: '正在拍卖', 2: '新品', 3: '已结拍', 5: '已流拍' }
 const NAMES = [
-  '光绪元宝 北洋造', '袁大头 三年', '孙像 帆船', '宣统元宝 湖北', '大清银币 曲须龙', '民国 十年 袁像', '户部 当十',
-  '开元通宝 背月', '熊猫 银币', '生肖 纪念币', '第三套 纸币', '建国 钞', '双旗 纪念币', '船洋 廿三年',
+  '光绪元宝 北洋造',
+  '袁大头 三年',
+  '孙像 帆船',
+  '宣统元宝 湖北',
+  '大清银币 曲须龙',
+  '民国 十年 袁像',
+  '户部 当十',
+  '开元通宝 背月',
+  '熊猫 银币',
+  '生肖 纪念币',
+  '第三套 纸币',
+  '建国 钞',
+  '双旗 纪念币',
+  '船洋 廿三年',
 ]
 const SUBS: Record<Area, number[]> = {
   auction_quillmint: [11, 12, 13, 21, 22],
@@ -80,10 +92,10 @@ function lot(area: Area, id: number, i: number, over: Partial<ListLot> = {}): Li
     ent_time_format: '2026-12-30 20:00',
     rating: i % 5 === 2 ? 1 : 0,
     int_11d_id: (i % 4) as ListLot['int_11d_id'],
-    now_price: bidded ? 100 + (i * 37) % 900 : 0,
+    now_price: bidded ? 100 + ((i * 37) % 900) : 0,
     top_auction_log_id: bidded ? 5000 + id : 0,
-    popularity: 10 + (i * 13) % 200,
-    auction_rq: area === 'auction_moonshot' || area === 'auction_big_shot' ? 30 + (i * 7) % 300 : 0,
+    popularity: 10 + ((i * 13) % 200),
+    auction_rq: area === 'auction_moonshot' || area === 'auction_big_shot' ? 30 + ((i * 7) % 300) : 0,
     invoice: i % 3 === 0 ? 1 : 0,
     verify: 1,
     area,
@@ -116,10 +128,19 @@ function seed(): ListLot[] {
     ...kindLots('auction_big_shot', [132, 140], 311, 30),
   ]
   // The signed-in sample user's own lot, not yet reviewed: the list offers 修改 and 删除 on it.
-  all.splice(1, 0, lot('auction_quillmint', 237, 0, {
-    goods_name: '我的拍品 1914年袁像 壹圆', status_format: '待审核', verify: 0, owner: 10001,
-    username: '13800000000', now_price: 0, top_auction_log_id: 0,
-  }))
+  all.splice(
+    1,
+    0,
+    lot('auction_quillmint', 237, 0, {
+      goods_name: '我的拍品 1914年袁像 壹圆',
+      status_format: '待审核',
+      verify: 0,
+      owner: 10001,
+      username: '13800000000',
+      now_price: 0,
+      top_auction_log_id: 0,
+    }),
+  )
   return all
 }
 lots = seed()
@@ -132,38 +153,122 @@ const opts = (pairs: [string, number][]) => pairs.map(([label, value]) => ({ lab
 
 const FILTERS: Record<Area, unknown> = {
   auction_quillmint: {
-    bar: opts([['正在拍卖', 1], ['即将开拍', 2], ['已结拍', 3], ['历史竞', 5]]),
-    category: opts([['全部', 0], ['机制币', 11], ['银元', 12], ['铜元', 13], ['古钱', 21], ['纪念币', 22]]),
-    sort: opts([['默认', 1], ['价格最高', 2], ['价格最低', 3], ['人气最高', 4]]),
-    time: opts([['2025年', 2025], ['2024年', 2024], ['2023年', 2023]]),
-    search_tab: [{ name: '关键字', id: 1 }, { name: '卖家', id: 2 }],
+    bar: opts([
+      ['正在拍卖', 1],
+      ['即将开拍', 2],
+      ['已结拍', 3],
+      ['历史竞', 5],
+    ]),
+    category: opts([
+      ['全部', 0],
+      ['机制币', 11],
+      ['银元', 12],
+      ['铜元', 13],
+      ['古钱', 21],
+      ['纪念币', 22],
+    ]),
+    sort: opts([
+      ['默认', 1],
+      ['价格最高', 2],
+      ['价格最低', 3],
+      ['人气最高', 4],
+    ]),
+    time: opts([
+      ['2025年', 2025],
+      ['2024年', 2024],
+      ['2023年', 2023],
+    ]),
+    search_tab: [
+      { name: '关键字', id: 1 },
+      { name: '卖家', id: 2 },
+    ],
     publicname: { show_btn: 1, newcategory: 1 },
   },
   auction_notes: {
-    bar: opts([['正在拍卖', 1], ['即将开拍', 2], ['已结拍', 3], ['历史竞', 5]]),
-    category: opts([['全部', 0], ['第一套', 1], ['第二套', 2], ['第三套', 3]]),
-    sort: opts([['默认', 1], ['价格最高', 2], ['价格最低', 3]]),
+    bar: opts([
+      ['正在拍卖', 1],
+      ['即将开拍', 2],
+      ['已结拍', 3],
+      ['历史竞', 5],
+    ]),
+    category: opts([
+      ['全部', 0],
+      ['第一套', 1],
+      ['第二套', 2],
+      ['第三套', 3],
+    ]),
+    sort: opts([
+      ['默认', 1],
+      ['价格最高', 2],
+      ['价格最低', 3],
+    ]),
     search_tab: [{ name: '关键字', id: 1 }],
     publicname: { show_btn: 1, newcategory: 0 },
   },
   auction_free: {
-    bar: opts([['正在拍卖', 1], ['即将开拍', 2], ['已结拍', 3]]),
-    category: opts([['全部', 0], ['杂项', 31], ['邮票', 32]]),
-    sort: opts([['默认', 1], ['价格最高', 2], ['价格最低', 3]]),
+    bar: opts([
+      ['正在拍卖', 1],
+      ['即将开拍', 2],
+      ['已结拍', 3],
+    ]),
+    category: opts([
+      ['全部', 0],
+      ['杂项', 31],
+      ['邮票', 32],
+    ]),
+    sort: opts([
+      ['默认', 1],
+      ['价格最高', 2],
+      ['价格最低', 3],
+    ]),
     publicname: { show_btn: 1, newcategory: 1 },
   },
   auction_moonshot: {
-    bar: opts([['全部拍品', 1], ['即将开拍', 2], ['已结拍', 3]]),
-    category: opts([['全部', 0], ['金银币', 41], ['流通币', 42], ['纸币', 43]]),
-    sort: opts([['默认', 1], ['价格最高', 2], ['价格最低', 3], ['人气最高', 4]]),
-    time: opts([['本期', 2026], ['上期', 2025]]),
-    search_tab: [{ name: '关键字', id: 1 }, { name: '图录号', id: 3 }],
+    bar: opts([
+      ['全部拍品', 1],
+      ['即将开拍', 2],
+      ['已结拍', 3],
+    ]),
+    category: opts([
+      ['全部', 0],
+      ['金银币', 41],
+      ['流通币', 42],
+      ['纸币', 43],
+    ]),
+    sort: opts([
+      ['默认', 1],
+      ['价格最高', 2],
+      ['价格最低', 3],
+      ['人气最高', 4],
+    ]),
+    time: opts([
+      ['本期', 2026],
+      ['上期', 2025],
+    ]),
+    search_tab: [
+      { name: '关键字', id: 1 },
+      { name: '图录号', id: 3 },
+    ],
     publicname: { newcategory: 1 },
   },
   auction_big_shot: {
-    bar: opts([['全部拍品', 1], ['即将开拍', 2], ['已结拍', 3]]),
-    category: opts([['全部', 0], ['清代', 51], ['民国', 52], ['现代', 53]]),
-    sort: opts([['默认', 1], ['价格最高', 2], ['价格最低', 3], ['人气最高', 4]]),
+    bar: opts([
+      ['全部拍品', 1],
+      ['即将开拍', 2],
+      ['已结拍', 3],
+    ]),
+    category: opts([
+      ['全部', 0],
+      ['清代', 51],
+      ['民国', 52],
+      ['现代', 53],
+    ]),
+    sort: opts([
+      ['默认', 1],
+      ['价格最高', 2],
+      ['价格最低', 3],
+      ['人气最高', 4],
+    ]),
     search_tab: [{ name: '关键字', id: 1 }],
     publicname: { newcategory: 1 },
   },
@@ -173,13 +278,25 @@ const item = (id: number, name: string, cname = '') => ({ id, name, cname, logo:
 const TREES: Partial<Record<Area, unknown>> = {
   auction_quillmint: {
     category: [
-      { ...item(1, '机制币'), subCategoryList: [item(0, '全部'), item(11, '机制币', '机制'), item(12, '银元'), item(13, '铜元')] },
-      { ...item(2, '古钱'), subCategoryList: [item(21, '古钱'), item(22, '纪念币'), item(10002, '现代大类')] },
+      {
+        ...item(1, '机制币'),
+        subCategoryList: [item(0, '全部'), item(11, '机制币', '机制'), item(12, '银元'), item(13, '铜元')],
+      },
+      {
+        ...item(2, '古钱'),
+        subCategoryList: [item(21, '古钱'), item(22, '纪念币'), item(10002, '现代大类')],
+      },
     ],
-    bigcategory: [{ subCategoryList: [item(0, '全部'), item(10001, '清代钱币', '清代'), item(10002, '民国钱币', '民国')] }],
+    bigcategory: [
+      {
+        subCategoryList: [item(0, '全部'), item(10001, '清代钱币', '清代'), item(10002, '民国钱币', '民国')],
+      },
+    ],
   },
   auction_free: {
-    category: [{ ...item(3, '杂项'), subCategoryList: [item(0, '全部'), item(31, '杂项'), item(32, '邮票')] }],
+    category: [
+      { ...item(3, '杂项'), subCategoryList: [item(0, '全部'), item(31, '杂项'), item(32, '邮票')] },
+    ],
     bigcategory: [{ subCategoryList: [item(0, '全部'), item(10011, '收藏品')] }],
   },
   auction_moonshot: {
@@ -190,7 +307,12 @@ const TREES: Partial<Record<Area, unknown>> = {
     bigcategory: [{ subCategoryList: [item(0, '全部'), item(10021, '本期精品'), item(10022, '往期')] }],
   },
   auction_big_shot: {
-    category: [{ ...item(6, '历代'), subCategoryList: [item(0, '全部'), item(51, '清代'), item(52, '民国'), item(53, '现代')] }],
+    category: [
+      {
+        ...item(6, '历代'),
+        subCategoryList: [item(0, '全部'), item(51, '清代'), item(52, '民国'), item(53, '现代')],
+      },
+    ],
     bigcategory: [{ subCategoryList: [item(0, '全部'), item(10031, '专场一'), item(10032, '专场二')] }],
   },
 }
@@ -217,7 +339,12 @@ function listOf(area: Area): Handler {
     if (sort === 3) found = [...found].sort((a, b) => a.now_price - b.now_price || a.id - b.id)
     if (sort === 4) found = [...found].sort((a, b) => b.popularity - a.popularity || a.id - b.id)
     const page = paged(found, p, 10)
-    return ok({ ...page, data: page.data.map(({ area: _a, bar: _b, category: _c, bigcategory: _g, year: _y, owner: _o, ...card }) => card) })
+    return ok({
+      ...page,
+      data: page.data.map(
+        ({ area: _a, bar: _b, category: _c, bigcategory: _g, year: _y, owner: _o, ...card }) => card,
+      ),
+    })
   }
 }
 
@@ -253,14 +380,22 @@ const carousel: Handler = (req) => {
   return home ? home(req) : ok([])
 }
 
-const areas: Area[] = ['auction_quillmint', 'auction_notes', 'auction_free', 'auction_moonshot', 'auction_big_shot']
+const areas: Area[] = [
+  'auction_quillmint',
+  'auction_notes',
+  'auction_free',
+  'auction_moonshot',
+  'auction_big_shot',
+]
 
 export const routes: Record<string, Handler> = {
-  ...Object.fromEntries(areas.flatMap((a) => [
-    [`${v}${a}`, listOf(a)],
-    [`${v}${a}/list_params`, () => ok(FILTERS[a])],
-    ...(TREES[a] ? [[`${v}${a}/getcategoryall`, () => ok(TREES[a])]] : []),
-  ])),
+  ...Object.fromEntries(
+    areas.flatMap((a) => [
+      [`${v}${a}`, listOf(a)],
+      [`${v}${a}/list_params`, () => ok(FILTERS[a])],
+      ...(TREES[a] ? [[`${v}${a}/getcategoryall`, () => ok(TREES[a])]] : []),
+    ]),
+  ),
   [`${v}auction_quillmint/editeauction`]: (req) => {
     const { error, found } = ownLot(req)
     return error ?? ok(found)

@@ -13,7 +13,11 @@ const cards = (phone: Phone) => phone.top().locator('.lot-card')
 async function scrollToEnd(phone: Phone): Promise<number> {
   let seen = -1
   for (let round = 0; round < 8; round++) {
-    await phone.top().locator('.screen__body').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await phone
+      .top()
+      .locator('.screen__body')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await phone.page.waitForTimeout(400)
     const now = await cards(phone).count()
     if (now === seen) return now
@@ -39,9 +43,13 @@ describe('the lot lists in a phone browser', () => {
     await list.locator('.chip-sort').tap()
     await list.locator('.option', { hasText: '价格最高' }).tap()
     await list.locator('.confirm').tap()
-    await expect.poll(() => list.locator('.chip-text').allTextContents()).toEqual(['分类：全部', '排序：价格最高'])
+    await expect
+      .poll(() => list.locator('.chip-text').allTextContents())
+      .toEqual(['分类：全部', '排序：价格最高'])
     expect(await scrollToEnd(phone)).toBe(20)
-    const prices = (await list.locator('.lot-card__price').allTextContents()).map((p) => Number(p.replace('¥', '')) || 0)
+    const prices = (await list.locator('.lot-card__price').allTextContents()).map(
+      (p) => Number(p.replace('¥', '')) || 0,
+    )
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
 
     await list.locator('.chip-category').tap()
@@ -62,7 +70,9 @@ describe('the lot lists in a phone browser', () => {
     await search.locator('.box input').fill('光绪')
     await search.locator('.go').tap()
     await expect.poll(() => cards(phone).count()).toBeGreaterThan(0)
-    expect((await search.locator('.lot-card__name').allTextContents()).every((n) => n.includes('光绪'))).toBe(true)
+    expect((await search.locator('.lot-card__name').allTextContents()).every((n) => n.includes('光绪'))).toBe(
+      true,
+    )
     await cards(phone).first().tap()
     await phone.waitForRoute('pages/salesroom/sale-detail')
     await phone.backKey()

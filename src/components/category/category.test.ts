@@ -3,14 +3,32 @@ import { describe, expect, it } from 'vitest'
 import Category from './category.vue'
 import type { CategoryItem } from './tree'
 
-const coins: CategoryItem[] = [{ id: 11, name: '机制币', logo: '/c.png' }, { id: 12, name: '银元', cname: '银' }]
+const coins: CategoryItem[] = [
+  { id: 11, name: '机制币', logo: '/c.png' },
+  { id: 12, name: '银元', cname: '银' },
+]
 const notes: CategoryItem[] = [{ id: 21, name: '纸币' }]
-const main: CategoryItem[] = [{ id: 1, name: '钱币', subCategoryList: coins }, { id: 2, name: '纸钞', subCategoryList: notes }]
-const big: CategoryItem[] = [{ id: 0, name: '全部' }, { id: 10001, name: '清代' }]
+const main: CategoryItem[] = [
+  { id: 1, name: '钱币', subCategoryList: coins },
+  { id: 2, name: '纸钞', subCategoryList: notes },
+]
+const big: CategoryItem[] = [
+  { id: 0, name: '全部' },
+  { id: 10001, name: '清代' },
+]
 
 const picker = (props: Record<string, unknown> = {}) =>
-  mount(Category, { props: { categoryList: main, subCategoryList: coins, bigCategoryList: big, childdefaultActive: -1, ...props } })
-const active = (w: ReturnType<typeof picker>, cls: string) => w.findAll(`.${cls}`).map((n) => n.classes('active'))
+  mount(Category, {
+    props: {
+      categoryList: main,
+      subCategoryList: coins,
+      bigCategoryList: big,
+      childdefaultActive: -1,
+      ...props,
+    },
+  })
+const active = (w: ReturnType<typeof picker>, cls: string) =>
+  w.findAll(`.${cls}`).map((n) => n.classes('active'))
 
 describe('the category picker', () => {
   it('starts on the applied highlights, showing names and sub pictures', () => {
@@ -46,7 +64,10 @@ describe('the category picker', () => {
     expect(active(w, 'sub')).toEqual([false, true])
     await w.findAll('.big')[0].trigger('click')
     expect(active(w, 'sub')).toEqual([false, false])
-    expect(w.emitted('categorySubClick')).toEqual([[big[1], 0, 1, coins], [big[0], 0, 0, coins]])
+    expect(w.emitted('categorySubClick')).toEqual([
+      [big[1], 0, 1, coins],
+      [big[0], 0, 0, coins],
+    ])
   })
 
   it('shows no big row for an empty big list and nothing at all without a tree', () => {

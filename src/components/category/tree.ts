@@ -25,15 +25,20 @@ export function entryClass(id: unknown): EntryClass {
 }
 
 /** The text a chip title takes from an entry: its short name when it has one. */
-export const titleOf = (item: CategoryItem): string => (item.cname ? String(item.cname) : String(item.name ?? ''))
+export const titleOf = (item: CategoryItem): string =>
+  item.cname ? String(item.cname) : String(item.name ?? '')
 
 const listOf = (x: unknown): CategoryItem[] => (Array.isArray(x) ? (x as CategoryItem[]) : [])
 
 /** The main list and the big row of a tree reply; anything malformed reads as empty. */
-export function readTree(tree: CategoryTree | null | undefined): { main: CategoryItem[]; big: CategoryItem[] } {
+export function readTree(tree: CategoryTree | null | undefined): {
+  main: CategoryItem[]
+  big: CategoryItem[]
+} {
   const t = tree && typeof tree === 'object' ? tree : {}
   const big = Array.isArray(t.bigcategory) ? listOf(t.bigcategory[0]?.subCategoryList) : []
   return { main: listOf(t.category), big }
 }
 
-export const subsOf = (main: CategoryItem[], position: number): CategoryItem[] => listOf(main[position]?.subCategoryList)
+export const subsOf = (main: CategoryItem[], position: number): CategoryItem[] =>
+  listOf(main[position]?.subCategoryList)

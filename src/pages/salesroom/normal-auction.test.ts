@@ -31,27 +31,50 @@ const open = (query: Record<string, string> = { title: 'Quillmint拍卖' }) => {
   signIn()
   return openScreen('pages/salesroom/normal-auction', query)
 }
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const last = (path = LIST) => sent(path).at(-1)
 const ids = (s: OpenScreen) => s.findAll('.lot-card').map((c) => Number(c.dataset.id))
-const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 const wait = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
   await settle()
 }
-const card = (id: number, over: Record<string, unknown> = {}) => ({ id, goods_name: `拍品${id}`, verify: 1, ...over })
-const answerCards = (path: string, cards: unknown[]) => demo.answer(path, (req) => ok(paged(cards, req.params)))
+const card = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  goods_name: `拍品${id}`,
+  verify: 1,
+  ...over,
+})
+const answerCards = (path: string, cards: unknown[]) =>
+  demo.answer(path, (req) => ok(paged(cards, req.params)))
 async function longPress(s: OpenScreen, id: number) {
-  s.find(`.lot-card[data-id="${id}"]`)!.parentElement!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+  s.find(`.lot-card[data-id="${id}"]`)!.parentElement!.dispatchEvent(
+    new Event('contextmenu', { bubbles: true, cancelable: true }),
+  )
   await settle()
 }
-const sheetShown = () => !!document.querySelector('.lot-sheet') && (document.querySelector<HTMLElement>('.lot-sheet')!.style.display !== 'none')
+const sheetShown = () =>
+  !!document.querySelector('.lot-sheet') &&
+  document.querySelector<HTMLElement>('.lot-sheet')!.style.display !== 'none'
 
 describe('the lot list of a user auction kind', () => {
   it('loads the filters and the tree together, then page 1 of the first tab with the first values', async () => {
     const s = await open()
     expect(sent(`${v}auction_quillmint/getcategoryall`)).toHaveLength(1)
-    expect(last()).toEqual({ bar: 1, page: 1, page_size: 10, bigcategory: 0, category: 0, sort: 1, personal: '' })
+    expect(last()).toEqual({
+      bar: 1,
+      page: 1,
+      page_size: 10,
+      bigcategory: 0,
+      category: 0,
+      sort: 1,
+      personal: '',
+    })
     expect(s.text('.heading')).toBe('Quillmint拍卖')
     expect(s.texts('.tab')).toEqual(['正在拍卖', '即将开拍', '已结拍', '历史竞'])
     expect(s.texts('.chip-text')).toEqual(['分类：全部', '排序：默认'])
@@ -84,14 +107,28 @@ describe('the lot list of a user auction kind', () => {
   })
 
   it.each([
-    ['Quillmint拍卖', 'the history tab with a time list', { time: 2025 }, ['分类：全部', '排序：默认', '今年以前的历史竞拍：默认']],
+    [
+      'Quillmint拍卖',
+      'the history tab with a time list',
+      { time: 2025 },
+      ['分类：全部', '排序：默认', '今年以前的历史竞拍：默认'],
+    ],
     ['纸币拍卖', 'the history tab without a time list', { time: '' }, ['分类：全部', '排序：默认']],
   ])('%s: %s', async (title, _, field, chips) => {
     const s = await open({ title })
     const path = title === 'Quillmint拍卖' ? LIST : `${v}auction_notes`
     expect(last(path)).not.toHaveProperty('time')
     await s.tap(s.findAll('.tab')[3])
-    expect(last(path)).toEqual({ bar: 5, page: 1, page_size: 10, bigcategory: 0, category: 0, sort: 1, personal: '', ...field })
+    expect(last(path)).toEqual({
+      bar: 5,
+      page: 1,
+      page_size: 10,
+      bigcategory: 0,
+      category: 0,
+      sort: 1,
+      personal: '',
+      ...field,
+    })
     expect(s.texts('.chip-text')).toEqual(chips)
     await s.tap(s.findAll('.tab')[0])
     expect(last(path)).not.toHaveProperty('time')
@@ -106,7 +143,11 @@ describe('the lot list of a user auction kind', () => {
     await late.release()
     await settle()
     expect(s.texts('.lot-card__badge').every((t) => t === '新品')).toBe(true)
-    expect(sent(LIST).map((p) => [p.bar, p.page])).toEqual([[1, 1], [1, 2], [2, 1]])
+    expect(sent(LIST).map((p) => [p.bar, p.page])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+    ])
   })
 
   it('pages on past an empty page without an end', async () => {
@@ -178,11 +219,16 @@ describe('the lot list of a user auction kind', () => {
 
     it('a tap on another chip switches the open panel to its options', async () => {
       fakeTimers()
-      demo.answer(`${v}auction_quillmint/list_params`, () => ok({
-        bar: [{ label: '正在拍卖', value: 1 }],
-        category: [{ label: '全部', value: 0 }, { label: '银元', value: 12 }],
-        sort: [{ label: '默认', value: 1 }],
-      }))
+      demo.answer(`${v}auction_quillmint/list_params`, () =>
+        ok({
+          bar: [{ label: '正在拍卖', value: 1 }],
+          category: [
+            { label: '全部', value: 0 },
+            { label: '银元', value: 12 },
+          ],
+          sort: [{ label: '默认', value: 1 }],
+        }),
+      )
       const s = await open()
       await s.tap('.chip-sort')
       await wait(100)
@@ -226,18 +272,29 @@ describe('the lot list of a user auction kind', () => {
     [0, { show_btn: 1 }, false],
     [1, undefined, true],
     ['1', { show_btn: '1' }, true],
-  ])('create_auction_status %j with publicname %j shows the create button: %s', async (status, publicname, shown) => {
-    demo.answer(`${v}user/info`, () => ok({ uid: 10001, create_auction_status: status }))
-    demo.answer(`${v}auction_quillmint/list_params`, () => ok({
-      bar: [{ label: '正在拍卖', value: 1 }], category: [{ label: '全部', value: 0 }], sort: [{ label: '默认', value: 1 }], publicname,
-    }))
-    const s = await open()
-    expect(!!s.find('.create')).toBe(shown)
-    if (shown) {
-      await s.tap('.create')
-      expect([topRoute(), top()?.query]).toEqual(['pages/salesroom/create-auction', { type: 'Quillmint拍卖' }])
-    }
-  })
+  ])(
+    'create_auction_status %j with publicname %j shows the create button: %s',
+    async (status, publicname, shown) => {
+      demo.answer(`${v}user/info`, () => ok({ uid: 10001, create_auction_status: status }))
+      demo.answer(`${v}auction_quillmint/list_params`, () =>
+        ok({
+          bar: [{ label: '正在拍卖', value: 1 }],
+          category: [{ label: '全部', value: 0 }],
+          sort: [{ label: '默认', value: 1 }],
+          publicname,
+        }),
+      )
+      const s = await open()
+      expect(!!s.find('.create')).toBe(shown)
+      if (shown) {
+        await s.tap('.create')
+        expect([topRoute(), top()?.query]).toEqual([
+          'pages/salesroom/create-auction',
+          { type: 'Quillmint拍卖' },
+        ])
+      }
+    },
+  )
 
   it('signed out, asks for no user record and leaves the create button off, staying on the list', async () => {
     const s = await openScreen('pages/salesroom/normal-auction', { title: 'Quillmint拍卖' })
@@ -263,7 +320,9 @@ describe('the lot list of a user auction kind', () => {
     ['纸币拍卖', 0, false],
     ['Quillmint拍卖 ', 0, false],
   ])('a long press in %j on a lot with verify %j opens the sheet: %s', async (title, verify, shown) => {
-    answerCards(`${v}${title === '纸币拍卖' ? 'auction_notes' : 'auction_quillmint'}`, [card(237, { verify })])
+    answerCards(`${v}${title === '纸币拍卖' ? 'auction_notes' : 'auction_quillmint'}`, [
+      card(237, { verify }),
+    ])
     const s = await open({ title })
     await longPress(s, 237)
     expect(sheetShown()).toBe(shown)
@@ -277,7 +336,8 @@ describe('the lot list of a user auction kind', () => {
       return s
     }
     // The kit's dialog is one instance for the whole run, so the answer is given here.
-    const answer = (confirm: boolean) => vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    const answer = (confirm: boolean) =>
+      vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
     const asked = () => vi.mocked(showModal).mock.calls.map(([o]) => [o.title, o.content])
 
     it('删除, confirmed: deletes, reloads page 1 and says so', async () => {
@@ -317,7 +377,10 @@ describe('the lot list of a user auction kind', () => {
       document.querySelector<HTMLElement>('.sheet-item.edit')!.click()
       await settle()
       expect(sent(`${v}auction_quillmint/editeauction`)).toEqual([{ auction_id: 237 }])
-      expect([topRoute(), top()?.query]).toEqual(['pages/salesroom/edit-auction', { type: 'Quillmint拍卖', aid: '237' }])
+      expect([topRoute(), top()?.query]).toEqual([
+        'pages/salesroom/edit-auction',
+        { type: 'Quillmint拍卖', aid: '237' },
+      ])
     })
   })
 

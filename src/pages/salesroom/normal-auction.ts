@@ -17,7 +17,8 @@ export function readRoute(query: Query): ListRoute {
   return { heading: text(query.personal_title) || title, title, personal: text(query.personal) }
 }
 
-export const isHistoryTab = (tab: FilterOption | undefined): boolean => !!tab && Number(tab.value) === HISTORY_TAB
+export const isHistoryTab = (tab: FilterOption | undefined): boolean =>
+  !!tab && Number(tab.value) === HISTORY_TAB
 
 /** One page request of the list. */
 export function listRequest(tab: FilterOption | undefined, page: number, sel: Selection, personal: string) {
@@ -34,10 +35,13 @@ export function listRequest(tab: FilterOption | undefined, page: number, sel: Se
 }
 
 /** The create button needs both: the user's right and the filters' switch. */
-export const showsCreate = (userMayCreate: boolean, filtersAllow: boolean): boolean => userMayCreate && filtersAllow
+export const showsCreate = (userMayCreate: boolean, filtersAllow: boolean): boolean =>
+  userMayCreate && filtersAllow
 
 export const userMayCreate = (info: unknown): boolean =>
-  !!info && typeof info === 'object' && Number((info as { create_auction_status?: unknown }).create_auction_status) === 1
+  !!info &&
+  typeof info === 'object' &&
+  Number((info as { create_auction_status?: unknown }).create_auction_status) === 1
 
 const isZero = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(v) === 0
 

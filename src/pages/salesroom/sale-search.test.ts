@@ -23,9 +23,14 @@ beforeEach(() => {
 })
 
 const open = (query: Record<string, string>) => openScreen('pages/salesroom/sale-search', query)
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const last = (path = Q) => sent(path).at(-1)
-const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 const wait = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
   await settle()
@@ -52,9 +57,12 @@ describe('the search history', () => {
     expect(newestFirst(['a', 'b', 'c'])).toEqual(['c', 'b', 'a'])
   })
 
-  it.each([[''], [null], ['text'], [{ a: 1 }], [[1, 'x', null]]])('reads %j from storage as a list of texts', (raw) => {
-    expect(readHistory(raw)).toEqual(Array.isArray(raw) ? ['x'] : [])
-  })
+  it.each([[''], [null], ['text'], [{ a: 1 }], [[1, 'x', null]]])(
+    'reads %j from storage as a list of texts',
+    (raw) => {
+      expect(readHistory(raw)).toEqual(Array.isArray(raw) ? ['x'] : [])
+    },
+  )
 })
 
 describe('the time a search sends', () => {
@@ -91,7 +99,16 @@ describe('the lot search', () => {
     expect(s.texts('.search-tabs .van-radio')).toEqual(['关键字', '卖家'])
     await searchFor(s, '光绪 ')
     expect(last()).toEqual({
-      page: 1, page_size: 10, bar: '1', search_tab_id: 1, personal: '泉友阁', category: 0, sort: 1, bigcategory: 0, time: 2021, keyword: '光绪 ',
+      page: 1,
+      page_size: 10,
+      bar: '1',
+      search_tab_id: 1,
+      personal: '泉友阁',
+      category: 0,
+      sort: 1,
+      bigcategory: 0,
+      time: 2021,
+      keyword: '光绪 ',
     })
     expect(stored()).toEqual(['船洋', '袁大头', '光绪 '])
     expect(s.find('.history')).toBeNull()
@@ -115,7 +132,14 @@ describe('the lot search', () => {
     const s = await open({ title: 'Quillmint拍卖', bar: '5' })
     expect(s.find('.search-tabs')).toBeNull()
     await searchFor(s, '光绪')
-    expect(last()).toEqual({ page: 1, page_size: 10, bar: '5', search_tab_id: 1, personal: '', keyword: '光绪' })
+    expect(last()).toEqual({
+      page: 1,
+      page_size: 10,
+      bar: '5',
+      search_tab_id: 1,
+      personal: '',
+      keyword: '光绪',
+    })
   })
 
   it('a search tab goes with the next request only', async () => {
@@ -142,7 +166,10 @@ describe('the lot search', () => {
     await searchFor(s, '号')
     expect(last(path)).not.toHaveProperty('time')
     await s.tap('.lot-card')
-    expect([topRoute(), top()?.query]).toEqual(['pages/salesroom/sale-detail', { id: expect.any(String), type, title }])
+    expect([topRoute(), top()?.query]).toEqual([
+      'pages/salesroom/sale-detail',
+      { id: expect.any(String), type, title },
+    ])
   })
 
   it('a search that lists nothing says so; the chips stay once a search listed lots', async () => {
@@ -212,7 +239,9 @@ describe('the lot search', () => {
   it('a history chip searches its term; a long press deletes it after asking; 清空全部 empties at once', async () => {
     setStorage('history', ['船洋', '袁大头', '龙洋'])
     const s = await open({ title: 'Quillmint拍卖', bar: '1' })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal)
+      .mockResolvedValueOnce({ confirm: false, cancel: true })
+      .mockResolvedValueOnce({ confirm: true, cancel: false })
     const press = async () => {
       s.findAll('.term')[1].dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
       await settle()
@@ -277,7 +306,14 @@ describe('the lot search', () => {
   it('the heart flips after its request and shows the server’s word', async () => {
     setStorage('user_id', 10001)
     setStorage('user_token', 'demo-token-10001')
-    demo.answer(`${v}auction_big_shot`, () => ok({ total: 1, current_page: 1, last_page: 1, data: [{ id: 132, goods_name: '大清 宣统', is_collect: 0 }] }))
+    demo.answer(`${v}auction_big_shot`, () =>
+      ok({
+        total: 1,
+        current_page: 1,
+        last_page: 1,
+        data: [{ id: 132, goods_name: '大清 宣统', is_collect: 0 }],
+      }),
+    )
     const s = await open({ title: 'ridi', bar: '1' })
     await searchFor(s, '宣统')
     await s.tap('.lot-card__heart')

@@ -14,9 +14,14 @@ beforeAll(async () => {
 })
 
 const open = (query: Record<string, string>) => openScreen('pages/salesroom/special-auction', query)
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const last = (path = MOON) => sent(path).at(-1)
-const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 const wait = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
   await settle()
@@ -30,22 +35,58 @@ describe('where a banner leads', () => {
     return jump.go === 'push' ? { go: 'push', ...parseRoute(jump.url) } : jump
   }
   it.each<[string, Banner, unknown]>([
-    ['0 with an https address', { jump_type: 0, bighref: 'https://www.quillmint.example/a' }, { go: 'outside', url: 'https://www.quillmint.example/a' }],
-    ['0 with an http address', { jump_type: 0, bighref: 'http://x.example' }, { go: 'outside', url: 'http://x.example' }],
+    [
+      '0 with an https address',
+      { jump_type: 0, bighref: 'https://www.quillmint.example/a' },
+      { go: 'outside', url: 'https://www.quillmint.example/a' },
+    ],
+    [
+      '0 with an http address',
+      { jump_type: 0, bighref: 'http://x.example' },
+      { go: 'outside', url: 'http://x.example' },
+    ],
     ['0 with a bare host name', { jump_type: 0, bighref: 'www.quillmint.example' }, { go: 'none' }],
     ['0 with an empty address', { jump_type: 0, bighref: '' }, { go: 'none' }],
     ['0 with a script address', { jump_type: 0, bighref: 'javascript:alert(1)' }, { go: 'none' }],
     ['0 with an upper-case scheme', { jump_type: 0, bighref: 'HTTP://x.example' }, { go: 'none' }],
     ['1: the ridi list', { jump_type: 1 }, to('pages/salesroom/special-auction', { title: 'ridi' })],
-    ['2: the Quillmint月拍 list', { jump_type: 2, jump_type_id: 0 }, to('pages/salesroom/special-auction', { title: 'Quillmint月拍' })],
+    [
+      '2: the Quillmint月拍 list',
+      { jump_type: 2, jump_type_id: 0 },
+      to('pages/salesroom/special-auction', { title: 'Quillmint月拍' }),
+    ],
     ['3: the 自由拍卖 list', { jump_type: 3 }, to('pages/salesroom/normal-auction', { title: '自由拍卖' })],
     ['4: the 纸币拍卖 list', { jump_type: 4 }, to('pages/salesroom/normal-auction', { title: '纸币拍卖' })],
-    ['5: the Quillmint拍卖 list', { jump_type: 5, jump_type_id: 9 }, to('pages/salesroom/normal-auction', { title: 'Quillmint拍卖' })],
-    ['6 with an id', { jump_type: 6, jump_type_id: 132 }, to('pages/salesroom/sale-detail', { id: '132', type: '2', title: 'ridi' })],
-    ['7 with an id', { jump_type: 7, jump_type_id: '123' }, to('pages/salesroom/sale-detail', { id: '123', type: '3', title: 'Quillmint月拍' })],
-    ['8 with an id', { jump_type: 8, jump_type_id: 117 }, to('pages/salesroom/sale-detail', { id: '117', type: '1', title: '自由拍卖' })],
-    ['9 with an id', { jump_type: 9, jump_type_id: 111 }, to('pages/salesroom/sale-detail', { id: '111', type: '1', title: '纸币拍卖' })],
-    ['10 with an id', { jump_type: 10, jump_type_id: 101 }, to('pages/salesroom/sale-detail', { id: '101', type: '1', title: 'Quillmint拍卖' })],
+    [
+      '5: the Quillmint拍卖 list',
+      { jump_type: 5, jump_type_id: 9 },
+      to('pages/salesroom/normal-auction', { title: 'Quillmint拍卖' }),
+    ],
+    [
+      '6 with an id',
+      { jump_type: 6, jump_type_id: 132 },
+      to('pages/salesroom/sale-detail', { id: '132', type: '2', title: 'ridi' }),
+    ],
+    [
+      '7 with an id',
+      { jump_type: 7, jump_type_id: '123' },
+      to('pages/salesroom/sale-detail', { id: '123', type: '3', title: 'Quillmint月拍' }),
+    ],
+    [
+      '8 with an id',
+      { jump_type: 8, jump_type_id: 117 },
+      to('pages/salesroom/sale-detail', { id: '117', type: '1', title: '自由拍卖' }),
+    ],
+    [
+      '9 with an id',
+      { jump_type: 9, jump_type_id: 111 },
+      to('pages/salesroom/sale-detail', { id: '111', type: '1', title: '纸币拍卖' }),
+    ],
+    [
+      '10 with an id',
+      { jump_type: 10, jump_type_id: 101 },
+      to('pages/salesroom/sale-detail', { id: '101', type: '1', title: 'Quillmint拍卖' }),
+    ],
     ['7 without an id', { jump_type: 7 }, { go: 'none' }],
     ['10 with id 0', { jump_type: 10, jump_type_id: 0 }, { go: 'none' }],
     ['8 with an empty id', { jump_type: 8, jump_type_id: '' }, { go: 'none' }],
@@ -60,7 +101,14 @@ describe('where a banner leads', () => {
 })
 
 it.each([
-  [undefined, 0], ['', 0], ['2', 2], ['0', 0], ['3', 0], ['-1', 0], ['1.5', 0], ['x', 0],
+  [undefined, 0],
+  ['', 0],
+  ['2', 2],
+  ['0', 0],
+  ['3', 0],
+  ['-1', 0],
+  ['1.5', 0],
+  ['x', 0],
 ])('starts on tab %j of three at position %i', (bar, position) => {
   expect(startTab(bar, 3)).toBe(position)
 })
@@ -73,7 +121,14 @@ describe('the lot list of a platform sale', () => {
     const s = await open({ title })
     expect(sent(`${v}home/carousel_map`)).toEqual([{ purpose }])
     expect(sent(`${path}/getcategoryall`)).toHaveLength(1)
-    expect(last(path)).toEqual({ bar: 1, page: 1, bigcategory: 0, category: 0, sort: 1, ...(title === 'Quillmint月拍' ? { time: 2026 } : {}) })
+    expect(last(path)).toEqual({
+      bar: 1,
+      page: 1,
+      bigcategory: 0,
+      category: 0,
+      sort: 1,
+      ...(title === 'Quillmint月拍' ? { time: 2026 } : {}),
+    })
     expect(s.text('.heading')).toBe(title)
     expect(s.find('.tab.current')!.style.borderColor).toBe(colour)
     expect(s.findAll('.banner')).toHaveLength(3)
@@ -99,7 +154,12 @@ describe('the lot list of a platform sale', () => {
     await s.tap(s.findAll('.tab')[0])
     await s.fire('pullDownRefresh')
     const pages = sent(MOON)
-    expect(pages.map((p) => [p.bar, p.page])).toEqual([[3, 1], [3, 2], [1, 1], [1, 1]])
+    expect(pages.map((p) => [p.bar, p.page])).toEqual([
+      [3, 1],
+      [3, 2],
+      [1, 1],
+      [1, 1],
+    ])
     expect(pages.some((p) => 'page_size' in p || 'personal' in p)).toBe(false)
     expect(sent(`${v}home/carousel_map`)).toHaveLength(1) // pull-down fetches no banners, filters or tree
     expect(sent(`${MOON}/list_params`)).toHaveLength(1)
@@ -152,7 +212,12 @@ describe('the lot list of a platform sale', () => {
   })
 
   it('a banner of jump type 2 opens a second Quillmint月拍 list on top; the one below keeps its state', async () => {
-    demo.answer(`${v}home/carousel_map`, () => ok([{ image: '/a.png', jump_type: 2 }, { image: '/b.png', jump_type: 11, jump_type_id: 3 }]))
+    demo.answer(`${v}home/carousel_map`, () =>
+      ok([
+        { image: '/a.png', jump_type: 2 },
+        { image: '/b.png', jump_type: 11, jump_type_id: 3 },
+      ]),
+    )
     const s = await open({ title: 'Quillmint月拍' })
     await s.tap(s.findAll('.tab')[1])
     const before = depth()
@@ -160,14 +225,19 @@ describe('the lot list of a platform sale', () => {
     expect(depth()).toBe(before)
     await s.tap(s.findAll('.banner')[0])
     expect(depth()).toBe(before + 1)
-    expect([topRoute(), top()?.query]).toEqual(['pages/salesroom/special-auction', { title: 'Quillmint月拍' }])
+    expect([topRoute(), top()?.query]).toEqual([
+      'pages/salesroom/special-auction',
+      { title: 'Quillmint月拍' },
+    ])
   })
 
   it('an outside banner opens in the browser', async () => {
     const opened: string[] = []
     setAppRuntime({ openURL: (url: string) => (opened.push(url), true) })
     try {
-      demo.answer(`${v}home/carousel_map`, () => ok([{ image: '/a.png', jump_type: 0, bighref: 'https://www.quillmint.example/n' }]))
+      demo.answer(`${v}home/carousel_map`, () =>
+        ok([{ image: '/a.png', jump_type: 0, bighref: 'https://www.quillmint.example/n' }]),
+      )
       const s = await open({ title: 'ridi' })
       await s.tap('.banner')
       expect(opened).toEqual(['https://www.quillmint.example/n'])

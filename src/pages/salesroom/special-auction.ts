@@ -12,7 +12,14 @@ export const readTitle = (query: Query): string => (typeof query.title === 'stri
 
 /** One page request; the platform sales take no page size and no seller key. */
 export const listRequest = (tab: FilterOption | undefined, page: number, sel: Selection) =>
-  compact({ bar: tab?.value, page, bigcategory: sel.bigcategory ?? 0, category: sel.category, sort: sel.sort, time: sel.time } as Record<string, Value | undefined>)
+  compact({
+    bar: tab?.value,
+    page,
+    bigcategory: sel.bigcategory ?? 0,
+    category: sel.category,
+    sort: sel.sort,
+    time: sel.time,
+  } as Record<string, Value | undefined>)
 
 export interface Banner {
   image?: string
@@ -34,7 +41,8 @@ const LOTS: Record<number, { type: number; title: string }> = {
 }
 
 /** Only web addresses leave the app. */
-export const isWebAddress = (href: unknown): href is string => typeof href === 'string' && /^https?:\/\/[^\s/]/.test(href)
+export const isWebAddress = (href: unknown): href is string =>
+  typeof href === 'string' && /^https?:\/\/[^\s/]/.test(href)
 
 /** Where a banner of this list leads. Unlike the home screen's, 11 leads nowhere here. */
 export function bannerJump(banner: Banner): BannerJump {
@@ -43,10 +51,17 @@ export function bannerJump(banner: Banner): BannerJump {
   const id = banner.jump_type_id
   const noId = id === undefined || id === null || id === '' || Number(id) === 0
   if (type > 5 && noId) return { go: 'none' }
-  if (type === 0) return isWebAddress(banner.bighref) ? { go: 'outside', url: banner.bighref } : { go: 'none' }
-  if (LIST_TITLES[type]) return { go: 'push', url: buildRoute('pages/salesroom/special-auction', { title: LIST_TITLES[type] }) }
-  if (USER_TITLES[type]) return { go: 'push', url: buildRoute('pages/salesroom/normal-auction', { title: USER_TITLES[type] }) }
+  if (type === 0)
+    return isWebAddress(banner.bighref) ? { go: 'outside', url: banner.bighref } : { go: 'none' }
+  if (LIST_TITLES[type])
+    return { go: 'push', url: buildRoute('pages/salesroom/special-auction', { title: LIST_TITLES[type] }) }
+  if (USER_TITLES[type])
+    return { go: 'push', url: buildRoute('pages/salesroom/normal-auction', { title: USER_TITLES[type] }) }
   const lot = LOTS[type]
-  if (lot) return { go: 'push', url: buildRoute('pages/salesroom/sale-detail', { id: String(id), type: lot.type, title: lot.title }) }
+  if (lot)
+    return {
+      go: 'push',
+      url: buildRoute('pages/salesroom/sale-detail', { id: String(id), type: lot.type, title: lot.title }),
+    }
   return { go: 'none' }
 }

@@ -1,14 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { startSelection, startTitles, type Chip, type ListFilters } from './filters'
 import {
-  closeDropdown, confirmFilter, createDropdown, resetFilter, selectOption, tapChip, tapShade,
-  type DropdownRules, type Later,
+  closeDropdown,
+  confirmFilter,
+  createDropdown,
+  resetFilter,
+  selectOption,
+  tapChip,
+  tapShade,
+  type DropdownRules,
+  type Later,
 } from './dropdown'
 
 const filters: ListFilters = {
-  category: [{ label: '全部', value: 0 }, { label: '机制币', value: 3 }],
-  sort: [{ label: '默认', value: 1 }, { label: '价格最高', value: 2 }],
-  time: [{ label: '2023', value: 2023 }, { label: '2022', value: 2022 }],
+  category: [
+    { label: '全部', value: 0 },
+    { label: '机制币', value: 3 },
+  ],
+  sort: [
+    { label: '默认', value: 1 },
+    { label: '价格最高', value: 2 },
+  ],
+  time: [
+    { label: '2023', value: 2023 },
+    { label: '2022', value: 2022 },
+  ],
 }
 
 const userList: DropdownRules = { restoreOnClose: false, resetTime: 'first', confirmShade: 'now' }
@@ -24,7 +40,9 @@ function rig(rules: DropdownRules) {
   const pending: { at: number; later: Later }[] = []
   const schedule = (later: Later | null) => later && pending.push({ at: now + later.ms, later })
   return {
-    d, sel, titles,
+    d,
+    sel,
+    titles,
     tap: (chip: Chip) => schedule(tapChip(d, rules, sel, titles, chip)),
     shade: () => schedule(tapShade(d, rules, sel, titles)),
     pick: (chip: Chip, i: number) => selectOption(d, sel, titles, filters[chip]![i]),

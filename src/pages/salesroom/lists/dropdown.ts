@@ -1,6 +1,16 @@
 // The filter dropdown under the chips: which chip it lists, the panel, the shade behind it, and what
 // opening, picking, 重置, 确定 and closing do to the choices in force.
-import { firstValue, hasTimeList, optionsOf, startTitles, type Chip, type ChipTitles, type FilterOption, type ListFilters, type Selection } from './filters'
+import {
+  firstValue,
+  hasTimeList,
+  optionsOf,
+  startTitles,
+  type Chip,
+  type ChipTitles,
+  type FilterOption,
+  type ListFilters,
+  type Selection,
+} from './filters'
 
 export interface DropdownRules {
   /** Closing without 确定 puts back the choices held when the dropdown opened (else they stay in force). */
@@ -32,7 +42,13 @@ export interface Later {
 const showPanel: Later = { ms: OPEN_DELAY, run: (d) => (d.panel = d.open) }
 const dropShade: Later = { ms: SHADE_DELAY, run: (d) => (d.shade = d.open || d.panel) }
 
-export const createDropdown = (): DropdownState => ({ chip: null, open: false, panel: false, shade: false, snapshot: null })
+export const createDropdown = (): DropdownState => ({
+  chip: null,
+  open: false,
+  panel: false,
+  shade: false,
+  snapshot: null,
+})
 
 const copy = (sel: Selection, titles: ChipTitles) => ({ sel: { ...sel }, titles: { ...titles } })
 
@@ -44,7 +60,13 @@ function putBack(d: DropdownState, rules: DropdownRules, sel: Selection, titles:
 }
 
 /** Closes without applying: the panel goes at once, the shade now or after its pause. */
-export function closeDropdown(d: DropdownState, rules: DropdownRules, sel: Selection, titles: ChipTitles, shade: 'now' | 'later' = 'later'): Later | null {
+export function closeDropdown(
+  d: DropdownState,
+  rules: DropdownRules,
+  sel: Selection,
+  titles: ChipTitles,
+  shade: 'now' | 'later' = 'later',
+): Later | null {
   if (!d.open) return null
   putBack(d, rules, sel, titles)
   d.snapshot = null
@@ -57,7 +79,13 @@ export function closeDropdown(d: DropdownState, rules: DropdownRules, sel: Selec
   return dropShade
 }
 
-export function tapChip(d: DropdownState, rules: DropdownRules, sel: Selection, titles: ChipTitles, chip: Chip): Later | null {
+export function tapChip(
+  d: DropdownState,
+  rules: DropdownRules,
+  sel: Selection,
+  titles: ChipTitles,
+  chip: Chip,
+): Later | null {
   if (d.open && d.chip !== chip) {
     d.chip = chip // the open panel now lists this chip's options; the copy taken at opening stays
     return null
@@ -71,16 +99,30 @@ export function tapChip(d: DropdownState, rules: DropdownRules, sel: Selection, 
 }
 
 /** A tap on the shade only ever closes. */
-export const tapShade = (d: DropdownState, rules: DropdownRules, sel: Selection, titles: ChipTitles): Later | null =>
-  closeDropdown(d, rules, sel, titles)
+export const tapShade = (
+  d: DropdownState,
+  rules: DropdownRules,
+  sel: Selection,
+  titles: ChipTitles,
+): Later | null => closeDropdown(d, rules, sel, titles)
 
-export function selectOption(d: DropdownState, sel: Selection, titles: ChipTitles, option: FilterOption): void {
+export function selectOption(
+  d: DropdownState,
+  sel: Selection,
+  titles: ChipTitles,
+  option: FilterOption,
+): void {
   if (!d.chip) return
   sel[d.chip] = option.value
   titles[d.chip] = String(option.label ?? '')
 }
 
-export function resetFilter(rules: DropdownRules, sel: Selection, titles: ChipTitles, filters: ListFilters | null): void {
+export function resetFilter(
+  rules: DropdownRules,
+  sel: Selection,
+  titles: ChipTitles,
+  filters: ListFilters | null,
+): void {
   sel.category = firstValue(optionsOf(filters, 'category'))
   sel.sort = firstValue(optionsOf(filters, 'sort'))
   sel.bigcategory = 0

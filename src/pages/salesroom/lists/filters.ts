@@ -45,9 +45,11 @@ export const startTitles = (): ChipTitles => ({ category: '全部', sort: '默�
 /** The history tab: the one tab id the app gives a meaning to. */
 export const HISTORY_TAB = 5
 
-const options = (x: unknown): FilterOption[] => (Array.isArray(x) ? x.filter((o) => o && typeof o === 'object') : [])
+const options = (x: unknown): FilterOption[] =>
+  Array.isArray(x) ? x.filter((o) => o && typeof o === 'object') : []
 
-export const optionsOf = (filters: ListFilters | null, key: Chip | 'bar'): FilterOption[] => options(filters?.[key])
+export const optionsOf = (filters: ListFilters | null, key: Chip | 'bar'): FilterOption[] =>
+  options(filters?.[key])
 
 export const firstValue = (list: FilterOption[]): Value | undefined => list[0]?.value
 
@@ -64,7 +66,8 @@ export function startSelection(filters: ListFilters | null): Selection {
   return sel
 }
 
-const isSet = (flag: unknown): boolean => flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0
+const isSet = (flag: unknown): boolean =>
+  flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0
 
 /** The 分类 chip opens the full-screen category picker instead of a dropdown. */
 export const opensPicker = (filters: ListFilters | null): boolean => isSet(filters?.publicname?.newcategory)

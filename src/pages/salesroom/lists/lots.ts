@@ -5,6 +5,8 @@ import type { LotCard } from '@/shared/lot-card'
 
 export function reactiveCards(reply: ApiReply<unknown>): ApiReply<PageData<LotCard>> {
   const page = (reply?.data ?? {}) as Partial<PageData<LotCard>>
-  const cards = Array.isArray(page.data) ? page.data.filter((c) => c && typeof c === 'object').map((c) => reactive(c) as LotCard) : []
+  const cards = Array.isArray(page.data)
+    ? page.data.filter((c) => c && typeof c === 'object').map((c) => reactive(c) as LotCard)
+    : []
   return { ...reply, data: { ...page, data: cards } as PageData<LotCard> }
 }

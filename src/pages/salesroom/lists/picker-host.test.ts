@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { CategoryItem, CategoryTree } from '@/components/category/tree'
 import { startTitles, type Selection } from './filters'
-import { composeTitle, confirmPicker, createPicker, leavePicker, onSubClick, openPicker, takeTree } from './picker-host'
+import {
+  composeTitle,
+  confirmPicker,
+  createPicker,
+  leavePicker,
+  onSubClick,
+  openPicker,
+  takeTree,
+} from './picker-host'
 
 const coins: CategoryItem[] = [
   { id: 0, name: '全部' },
@@ -53,27 +61,66 @@ function run(steps: Step[], start: Selection = { category: 0, sort: 1, bigcatego
 }
 
 describe('the category picker host', () => {
-  it.each<[string, Step[], { category: unknown; bigcategory: unknown; title: string; reloads: number; shown: boolean }]>([
-    ['a sub-category alone, then 确定, titles by its short name', [['sub', 0, 1], ['confirm']],
-      { category: 11, bigcategory: 0, title: '清机', reloads: 1, shown: false }],
-    ['a big category alone, then 确定', [['big', 1], ['confirm']],
-      { category: 0, bigcategory: 10001, title: '古钱币', reloads: 1, shown: false }],
-    ['a big and a sub in one opening go together', [['big', 2], ['sub', 0, 2], ['confirm']],
-      { category: 12, bigcategory: 10003, title: '金银币 民国', reloads: 1, shown: false }],
-    ['a big category later joins the sub applied before', [['sub', 0, 2], ['confirm'], ['big', 1], ['confirm']],
-      { category: 12, bigcategory: 10001, title: '古钱币 民国', reloads: 2, shown: false }],
-    ['a right-column entry of 10000 or more is a big category', [['sub', 1, 1], ['confirm']],
-      { category: 0, bigcategory: 10002, title: '纪念大类', reloads: 1, shown: false }],
-    ['the sub already in force closes without a reload and drops a pending big', [['sub', 0, 1], ['confirm'], ['big', 1], ['sub', 0, 1]],
-      { category: 11, bigcategory: 0, title: '清机', reloads: 1, shown: false }],
-    ['id 0 in the right column resets everything at once', [['big', 1], ['sub', 0, 1], ['confirm'], ['sub', 0, 0]],
-      { category: 0, bigcategory: 0, title: '全部', reloads: 2, shown: false }],
-    ['id 0 in the big row resets as well', [['sub', 1, 0], ['confirm'], ['big', 0]],
-      { category: 0, bigcategory: 0, title: '全部', reloads: 2, shown: false }],
-    ['a pick then 返回 changes nothing', [['big', 1], ['sub', 0, 2], ['back']],
-      { category: 0, bigcategory: 0, title: '全部', reloads: 0, shown: false }],
-    ['a pick stays pending until 确定', [['big', 1], ['sub', 0, 2]],
-      { category: 0, bigcategory: 0, title: '全部', reloads: 0, shown: true }],
+  it.each<
+    [
+      string,
+      Step[],
+      { category: unknown; bigcategory: unknown; title: string; reloads: number; shown: boolean },
+    ]
+  >([
+    [
+      'a sub-category alone, then 确定, titles by its short name',
+      [['sub', 0, 1], ['confirm']],
+      { category: 11, bigcategory: 0, title: '清机', reloads: 1, shown: false },
+    ],
+    [
+      'a big category alone, then 确定',
+      [['big', 1], ['confirm']],
+      { category: 0, bigcategory: 10001, title: '古钱币', reloads: 1, shown: false },
+    ],
+    [
+      'a big and a sub in one opening go together',
+      [['big', 2], ['sub', 0, 2], ['confirm']],
+      { category: 12, bigcategory: 10003, title: '金银币 民国', reloads: 1, shown: false },
+    ],
+    [
+      'a big category later joins the sub applied before',
+      [['sub', 0, 2], ['confirm'], ['big', 1], ['confirm']],
+      { category: 12, bigcategory: 10001, title: '古钱币 民国', reloads: 2, shown: false },
+    ],
+    [
+      'a right-column entry of 10000 or more is a big category',
+      [['sub', 1, 1], ['confirm']],
+      { category: 0, bigcategory: 10002, title: '纪念大类', reloads: 1, shown: false },
+    ],
+    [
+      'the sub already in force closes without a reload and drops a pending big',
+      [['sub', 0, 1], ['confirm'], ['big', 1], ['sub', 0, 1]],
+      { category: 11, bigcategory: 0, title: '清机', reloads: 1, shown: false },
+    ],
+    [
+      'id 0 in the right column resets everything at once',
+      [['big', 1], ['sub', 0, 1], ['confirm'], ['sub', 0, 0]],
+      { category: 0, bigcategory: 0, title: '全部', reloads: 2, shown: false },
+    ],
+    [
+      'id 0 in the big row resets as well',
+      [['sub', 1, 0], ['confirm'], ['big', 0]],
+      { category: 0, bigcategory: 0, title: '全部', reloads: 2, shown: false },
+    ],
+    [
+      'a pick then 返回 changes nothing',
+      [['big', 1], ['sub', 0, 2], ['back']],
+      { category: 0, bigcategory: 0, title: '全部', reloads: 0, shown: false },
+    ],
+    [
+      'a pick stays pending until 确定',
+      [
+        ['big', 1],
+        ['sub', 0, 2],
+      ],
+      { category: 0, bigcategory: 0, title: '全部', reloads: 0, shown: true },
+    ],
   ])('%s', (_, steps, expected) => {
     const { sel, title, reloads, shown } = run(steps)
     expect({ category: sel.category, bigcategory: sel.bigcategory, title, reloads, shown }).toEqual(expected)
@@ -83,7 +130,12 @@ describe('the category picker host', () => {
     const { p } = run([['sub', 1, 0], ['confirm']])
     expect([p.mainActive, p.subActive, p.subList]).toEqual([1, 0, notes])
     openPicker(p)
-    expect([p.pending.subId, p.pending.bigId, p.pending.subActive, p.pending.subList]).toEqual([0, 0, -1, coins])
+    expect([p.pending.subId, p.pending.bigId, p.pending.subActive, p.pending.subList]).toEqual([
+      0,
+      0,
+      -1,
+      coins,
+    ])
   })
 
   it('returns to the applied main category’s subs after 返回', () => {

@@ -1,6 +1,14 @@
 // The host side of the category picker: the applied and the pending choice, and what each tap does
 // to the choices in force and to the 分类 chip's title. Shared by the lot lists and the search.
-import { BIG_CATEGORY_FROM, entryClass, readTree, subsOf, titleOf, type CategoryItem, type CategoryTree } from '@/components/category/tree'
+import {
+  BIG_CATEGORY_FROM,
+  entryClass,
+  readTree,
+  subsOf,
+  titleOf,
+  type CategoryItem,
+  type CategoryTree,
+} from '@/components/category/tree'
 import type { ChipTitles, Selection } from './filters'
 
 export interface PendingChoice {
@@ -41,7 +49,16 @@ export function createPicker(): PickerHost {
     subTitle: ALL,
     bigTitle: '',
     shown: false,
-    pending: { subId: 0, bigId: 0, mainActive: 0, subActive: -1, bigActive: 0, subList: [], subTitle: ALL, bigTitle: '' },
+    pending: {
+      subId: 0,
+      bigId: 0,
+      mainActive: 0,
+      subActive: -1,
+      bigActive: 0,
+      subList: [],
+      subTitle: ALL,
+      bigTitle: '',
+    },
   }
 }
 
@@ -55,7 +72,14 @@ export function takeTree(p: PickerHost, tree: CategoryTree | null | undefined): 
 /** Opens the picker with a fresh pending choice; the caller closes its dropdown first. */
 export function openPicker(p: PickerHost): void {
   // The pending sub title keeps its text: it is only read together with a pending sub id.
-  Object.assign(p.pending, { bigTitle: '', subId: 0, bigId: 0, mainActive: 0, subActive: -1, subList: subsOf(p.main, 0) })
+  Object.assign(p.pending, {
+    bigTitle: '',
+    subId: 0,
+    bigId: 0,
+    mainActive: 0,
+    subActive: -1,
+    subList: subsOf(p.main, 0),
+  })
   p.shown = true
 }
 
@@ -89,14 +113,27 @@ export function onSubClick(
   }
   if (kind === 'all') {
     Object.assign(p.pending, { bigId: 0, bigActive: position, bigTitle: '', subTitle: ALL })
-    Object.assign(p, { mainActive: 0, subActive: -1, subList: subsOf(p.main, 0), bigActive: 0, bigTitle: '', subTitle: ALL })
+    Object.assign(p, {
+      mainActive: 0,
+      subActive: -1,
+      subList: subsOf(p.main, 0),
+      bigActive: 0,
+      bigTitle: '',
+      subTitle: ALL,
+    })
     sel.category = 0
     sel.bigcategory = 0
     titles.category = ALL
     p.shown = false
     return 'reload'
   }
-  Object.assign(p.pending, { subList: shownSubs, mainActive: mainPosition, subActive: position, subId: id, subTitle: titleOf(item) })
+  Object.assign(p.pending, {
+    subList: shownSubs,
+    mainActive: mainPosition,
+    subActive: position,
+    subId: id,
+    subTitle: titleOf(item),
+  })
   return 'none'
 }
 
@@ -109,7 +146,12 @@ export function confirmPicker(p: PickerHost, sel: Selection, titles: ChipTitles)
     p.bigTitle = q.bigTitle
   }
   if (q.subId) {
-    Object.assign(p, { subList: q.subList, mainActive: q.mainActive, subActive: q.subActive, subTitle: q.subTitle })
+    Object.assign(p, {
+      subList: q.subList,
+      mainActive: q.mainActive,
+      subActive: q.subActive,
+      subTitle: q.subTitle,
+    })
     sel.category = q.subId
   }
   titles.category = composeTitle(p.subTitle, p.bigTitle)

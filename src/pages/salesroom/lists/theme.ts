@@ -36,4 +36,5 @@ export const PURPLE_THEME: ListTheme = {
 }
 
 /** The platform sales: exactly Quillmint月拍 is orange, any other title purple. */
-export const platformTheme = (title: string): ListTheme => (title === 'Quillmint月拍' ? ORANGE_THEME : PURPLE_THEME)
+export const platformTheme = (title: string): ListTheme =>
+  title === 'Quillmint月拍' ? ORANGE_THEME : PURPLE_THEME

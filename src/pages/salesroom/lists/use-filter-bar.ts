@@ -2,9 +2,37 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { useScreen } from '@/platform/screen'
 import type { CategoryItem, CategoryTree } from '@/components/category/tree'
-import { closeDropdown, confirmFilter, createDropdown, isPicked, resetFilter, selectOption, tapChip, tapShade, type DropdownRules, type Later } from './dropdown'
-import { optionsOf, opensPicker, startSelection, startTitles, type Chip, type FilterOption, type ListFilters, type Selection } from './filters'
-import { confirmPicker, createPicker, leavePicker, onSubClick, openPicker, takeTree, type PickerOutcome } from './picker-host'
+import {
+  closeDropdown,
+  confirmFilter,
+  createDropdown,
+  isPicked,
+  resetFilter,
+  selectOption,
+  tapChip,
+  tapShade,
+  type DropdownRules,
+  type Later,
+} from './dropdown'
+import {
+  optionsOf,
+  opensPicker,
+  startSelection,
+  startTitles,
+  type Chip,
+  type FilterOption,
+  type ListFilters,
+  type Selection,
+} from './filters'
+import {
+  confirmPicker,
+  createPicker,
+  leavePicker,
+  onSubClick,
+  openPicker,
+  takeTree,
+  type PickerOutcome,
+} from './picker-host'
 
 export function useFilterBar(rules: DropdownRules, apply: () => void) {
   const screen = useScreen()
@@ -35,7 +63,11 @@ export function useFilterBar(rules: DropdownRules, apply: () => void) {
   }
 
   return {
-    filters, sel, titles, dropdown, picker,
+    filters,
+    sel,
+    titles,
+    dropdown,
+    picker,
     options: computed<FilterOption[]>(() => (dropdown.chip ? optionsOf(filters.value, dropdown.chip) : [])),
     picked: (option: FilterOption) => isPicked(sel, dropdown.chip, option),
     takeFilters,
