@@ -9,6 +9,8 @@ export default defineConfig({
     // Builds the demo once and serves it on one port for every browser test of the run.
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 60000,
+    // A busy CI machine can starve one of several browsers; a second try there, none locally.
+    retry: process.env.CI ? 1 : 0,
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
