@@ -105,6 +105,16 @@ describe('opening', () => {
   })
 })
 
+describe('a title outside the user kinds', () => {
+  it('asks no options, has no upload address, and a submit stops at the category', async () => {
+    const s = await openScreen(CREATE, { type: '网站代拍' })
+    expect(demo.requests().filter((r) => r.path.endsWith('/create_params'))).toHaveLength(0)
+    await s.tap('[data-test=submit]')
+    expect(lastToast()).toBe('请选择种类')
+    expect(demo.requests().filter((r) => r.path.endsWith('/create'))).toHaveLength(0)
+  })
+})
+
 describe('the end-time range', () => {
   it('widens to 50 days for 专场拍卖 and narrows again, keeping an end time already picked', async () => {
     vi.useFakeTimers(FAKE)

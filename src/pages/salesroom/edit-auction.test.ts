@@ -194,6 +194,16 @@ describe('saving', () => {
     expect(currentScreens().at(-1)?.route).toBe('pages/auction/contract')
   })
 
+  it('saves a lot opened under another kind title through the same edit request', async () => {
+    // 纸币拍卖 asks for a typed fixed price, so the lot carries one
+    demo.answer(RECORD_PATH, () => ok(record({ ykprice: 880 })))
+    const s = await openScreen(EDIT, { type: '纸币拍卖', aid: '5001' })
+    expect(sent('api/v1_0_0.auction_notes/create_params')).toHaveLength(1)
+    await s.tap('[data-test=submit]')
+    expect(sent('api/v1_0_0.auction_quillmint/edit')).toHaveLength(1)
+    expect(sent('api/v1_0_0.auction_notes/create')).toHaveLength(0)
+  })
+
   it('stays with every value when the save is refused', async () => {
     const s = await openWith()
     demo.answer('api/v1_0_0.auction_quillmint/edit', () => ({ code: 400, msg: '拍品已审核，无法修改', data: null }))
