@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { demo, ok } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { topScreen } from '@/platform/screen'
+import { setAppRuntime } from '@/platform/app-runtime'
 import { loadScreen } from '@/pages/registry'
 import { openScreen, settle, type OpenScreen } from '../../tests/helpers/screen'
 
@@ -235,6 +236,25 @@ describe('11D block, grey mode and network', () => {
     if (strips) {
       await s.tap('.home__coin11m-strip')
       expect(opened()).toEqual({ route: 'pages/coin11m/coin11m', query: { title: '11D评级币再评级' } })
+    }
+  })
+
+  it.each<[unknown, string[]]>([
+    ['https://www.example.com/11d', ['https://www.example.com/11d']],
+    ['javascript:alert(1)', []],
+    [42, []],
+    [undefined, []],
+  ])('opens the right half\'s link %j outside only when it is a web address', async (href, outside) => {
+    const opened: string[] = []
+    setAppRuntime({ openURL: (url) => (opened.push(url), true) })
+    try {
+      demo.answer('/api/v1_0_0/home/public_name', () => ok(settings({ showcoin11m: 1, showright: { img: 'r.png', href } })))
+      const s = await openScreen(HOME)
+      await s.tap('.home__coin11m-right')
+      expect(opened).toEqual(outside)
+      expect(topScreen()?.route).toBe(HOME)
+    } finally {
+      setAppRuntime(null)
     }
   })
 
