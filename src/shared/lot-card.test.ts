@@ -47,7 +47,7 @@ describe('name', () => {
   it.each([
     ['user-list', '"袁像" 三年)甘肃/)/加字', '#c00'],
     ['search-user', '"袁像" 三年/)/甘肃/)/加字', '#c00'],
-    ['home', '"袁像" 三年/)/甘肃/)/加字', '#c00'],
+    ['home', '"袁像" 三年)甘肃/)/加字', '#c00'],
     ['platform-list', '"袁像" 三年/)/甘肃/)/加字', undefined],
     ['search-platform', '"袁像" 三年/)/甘肃/)/加字', undefined],
     ['identify', '"袁像" 三年/)/甘肃/)/加字', undefined],

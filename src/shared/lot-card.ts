@@ -67,10 +67,13 @@ const isSet = (v: unknown): boolean =>
   v !== null && v !== undefined && v !== '' && v !== 0 && v !== '0' && v !== false && !(Array.isArray(v) && v.length === 0)
 const isZero = (v: unknown): boolean => v === null || v === undefined || v === '' || Number(v) === 0
 
-/** The name as shown: entities decoded; the user-kind list also turns the first "/)/" into ")". */
+// The platform-sale and search cards show "/)/" as sent; these two turn the first one into ")".
+const MENDS_NAME: CardVariant[] = ['user-list', 'home']
+
+/** The name as shown: entities decoded; the user-kind list and the home previews also turn the first "/)/" into ")". */
 export function lotName(card: Pick<LotCard, 'goods_name'>, variant: CardVariant): string {
   const raw = text(card.goods_name)
-  return decodeEntities(variant === 'user-list' ? raw.replace('/)/', ')') : raw)
+  return decodeEntities(MENDS_NAME.includes(variant) ? raw.replace('/)/', ')') : raw)
 }
 
 /**
