@@ -74,6 +74,16 @@ describe('the app shell in a phone browser', () => {
     await expect.poll(() => phone.page.url()).toBe('about:blank')
   })
 
+  it('finds the storage it was given before the first load, and keeps it across a reload', async () => {
+    const phone = await openPhone({ storage: { history: ['银元'] } })
+    await phone.coldStart()
+    expect(await phone.stored('history')).toEqual(['银元'])
+    await phone.page.reload()
+    await phone.waitForRoute('pages/index')
+    expect(await phone.stored('history')).toEqual(['银元'])
+    expect(await phone.stored('nothing')).toBe('')
+  })
+
   it('ignores a pull-down where the route has it off, and offers it where on', async () => {
     const phone = await openPhone()
     await phone.coldStart()

@@ -13,6 +13,7 @@
  *     await phone.push('pages/salesroom/sale-detail', { id: 12, type: 1, title: 'Quillmint拍卖' })
  *     await phone.waitForRoute('pages/…')        // or expect(await phone.topRoute()).toBe(…)
  *     await phone.backKey()                      // the browser's back key
+ *     expect(await phone.toastText()).toBe('提交成功')  // or phone.stored('user_id')
  *     expect(phone.errors).toEqual([])           // uncaught errors and console errors so far
  *   })
  *
@@ -68,6 +69,10 @@ export interface Phone {
   push(route: string, query?: QueryInput): Promise<void>
   /** The browser's back key. */
   backKey(): Promise<void>
+  /** The text of the toast on show now, or null. */
+  toastText(): Promise<string | null>
+  /** A value the app keeps in its storage, as the app reads it ("" when missing). */
+  stored(key: string): Promise<unknown>
   /** Drags the top screen down by a finger (the pull-down gesture), from its top edge. */
   pullDown(distance?: number): Promise<void>
   /** A finger drag from one point to another, in steps. */
@@ -158,6 +163,19 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     async backKey() {
       await page.goBack({ waitUntil: 'commit' }).catch(() => null)
     },
+    async toastText() {
+      const toast = page.locator('.van-toast:visible .van-toast__text')
+      return (await toast.count()) ? await toast.first().textContent() : null
+    },
+    stored: (key) =>
+      page.evaluate((k) => {
+        const raw = localStorage.getItem(k)
+        try {
+          return raw == null ? '' : (JSON.parse(raw) as { v: unknown }).v
+        } catch {
+          return ''
+        }
+      }, STORAGE_PREFIX + key),
     async pullDown(distance = 220) {
       const box = await top().locator('.screen__body').first().boundingBox()
       if (!box) throw new Error('The top screen has no body to drag')
