@@ -140,6 +140,24 @@ describe('the ticker on its own', () => {
     expect(ticker.findAll('[data-line]')[0].attributes('style')).toContain('translateX(-500px)')
   })
 
+  it('gives the line started when show comes back on its full run', async () => {
+    const ticker = place({ list: lines('a', 'b'), speed: 10 })
+    const running = () => ticker.findAll('[data-line]').findIndex((l) => (l.attributes('style') ?? '').includes('linear'))
+    await nextTick()
+    await (ticker.vm as unknown as NoticeMarqueeInstance).start()
+    await vi.advanceTimersByTimeAsync(1000)
+    await ticker.setProps({ show: false })
+    await ticker.setProps({ show: true })
+    await vi.advanceTimersByTimeAsync(80)
+    expect(running()).toBe(0)
+    // the run from before the bar went must not cut the new one short at 6,000 ms
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(running()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(running()).toBe(1)
+    expect(ticker.emitted('closenotice')).toEqual([[6000]])
+  })
+
   it('waits, rather than spinning through the list, while its lines are not laid out', async () => {
     vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue({ width: 0 } as DOMRect)
     const ticker = place({ list: lines('a', 'b'), speed: 10 })
