@@ -13,13 +13,13 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from './chromium.mjs'
 import { ROOT } from './demo-server.mjs'
+import { ENTRY_CAP_KB, entrySize } from './entry-size.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const PORT = Number(process.env.BENCH_PORT) || 4180
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench')
 const APP = join(OUT, 'app')
-const ENTRY_CAP_KB = 120
 
 const kb = (n) => (n / 1024).toFixed(1)
 const gz = (file) => gzipSync(readFileSync(join(APP, file)), { level: 9 }).length
@@ -51,19 +51,7 @@ async function buildAll() {
 
 function sizes() {
   const manifest = JSON.parse(readFileSync(join(APP, '.vite', 'manifest.json'), 'utf8'))
-  // The entry is what index.html loads, with every chunk it imports statically.
-  const entryFiles = new Set()
-  const walk = (key) => {
-    const chunk = manifest[key]
-    if (!chunk || entryFiles.has(chunk.file)) return
-    entryFiles.add(chunk.file)
-    chunk.css?.forEach((c) => entryFiles.add(c))
-    chunk.imports?.forEach(walk)
-  }
-  walk('index.html')
-  const entry = [...entryFiles]
-  const js = entry.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
-  const css = entry.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
+  const { js, css } = entrySize(APP)
   const screens = Object.entries(manifest)
     .filter(([src]) => /^src\/(pages\/.+|components\/ScreenPlaceholder)\.vue$/.test(src))
     .map(([src, chunk]) => {
@@ -76,7 +64,7 @@ function sizes() {
       }
     })
     .sort((a, b) => a.src.localeCompare(b.src))
-  return { entry, js, css, screens }
+  return { js, css, screens }
 }
 
 const TYPES = {
