@@ -6,7 +6,15 @@ import { startApp } from './start'
 
 async function main(): Promise<void> {
   // Read here directly so that the production build drops the stand-in server entirely.
-  if (import.meta.env.VITE_DEMO === '1') await (await import('../demo/browser')).startDemo()
+  if (import.meta.env.VITE_DEMO === '1') {
+    // Service workers need localhost or https; without one the app still starts, and each request
+    // then fails with the app's own network message instead of leaving the splash up.
+    try {
+      await (await import('../demo/browser')).startDemo()
+    } catch (e) {
+      console.error('The stand-in server could not start here (it needs localhost or https)', e)
+    }
+  }
   bindBackKey(window)
   bindAppVisibility(appHooks)
   const { ready } = startApp('#app')
