@@ -12,6 +12,7 @@ export const DEMO_URL = `http://127.0.0.1:${PORT}/`
 const LOCK = join(ROOT, 'node_modules', '.cache', 'demo-server.lock')
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
 
+const WAIT_MS = 15 * 60000
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 function alive(pid) {
@@ -27,6 +28,7 @@ function alive(pid) {
 export async function takeLock(log = console.log) {
   mkdirSync(dirname(LOCK), { recursive: true })
   let told = false
+  const since = Date.now()
   for (;;) {
     try {
       mkdirSync(LOCK)
@@ -45,6 +47,11 @@ export async function takeLock(log = console.log) {
       }
       if (!told) log(`Waiting for another browser-test run (pid ${owner || '?'}) to finish…`)
       told = true
+      if (Date.now() - since > WAIT_MS) {
+        throw new Error(
+          `Another browser-test run (pid ${owner || '?'}) has held ${LOCK} for ${WAIT_MS / 60000} minutes`,
+        )
+      }
       await sleep(500)
     }
   }
