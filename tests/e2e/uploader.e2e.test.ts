@@ -20,6 +20,10 @@ describe('the uploader on the create-auction screen', () => {
     await pick(phone, '[data-test="pictures"]', [picture('front.png'), picture('back.PNG')])
     await expect.poll(() => pictures.locator('[data-thumb]').count()).toBe(2)
     expect(await pictures.locator('[data-thumb]').first().getAttribute('src')).toMatch(/^blob:/)
+    // the forms' own remove mark is drawn on every item
+    const mark = pictures.locator('[data-remove]').first()
+    expect(await mark.getAttribute('src')).toBe('/static/index/clear2.png')
+    await expect.poll(() => mark.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     // the host takes the overlay down once both answers are in
     await phone.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
@@ -32,7 +36,7 @@ describe('the uploader on the create-auction screen', () => {
 
     await pictures.locator('[data-remove]').first().tap()
     expect(await pictures.locator('[data-thumb]').count()).toBe(1)
-    expect(phone.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+    expect(phone.errors).toEqual([])
   })
 
   it('turns down a picture of the wrong type with a dialog', async () => {
