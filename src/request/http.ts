@@ -15,6 +15,15 @@ export interface HttpRequest {
 const RECHARGE = 'api/v1_0_0.recharge'
 const never = <T>() => new Promise<T>(() => {})
 
+// A refused call never settles, so nothing a screen chained to it runs. Shared machinery that
+// holds a latch for a call (a list waiting for its next page) may still learn of the refusal.
+const refusalWatchers = new WeakMap<Promise<unknown>, () => void>()
+
+/** Runs `fn` once if this first-path call is refused (it then stays pending for its caller). */
+export function whenRefused(call: Promise<unknown>, fn: () => void): void {
+  refusalWatchers.set(call, fn)
+}
+
 /**
  * The first request path. Completes only on the number 200; a refusal shows its toast and
  * the call never settles; a failure of the request itself rejects.
@@ -26,13 +35,19 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
     Object.assign(data, session)
     void relayAppPush(session)
   }
-  return request({ url: BASE_URL + req.url, method: req.method ?? 'GET', params: data }).then(
+  const refuse = <R>(): Promise<R> => {
+    const watcher = refusalWatchers.get(call)
+    refusalWatchers.delete(call)
+    watcher?.()
+    return never<R>()
+  }
+  const call: Promise<ApiReply<T>> = request({ url: BASE_URL + req.url, method: req.method ?? 'GET', params: data }).then(
     ({ status, body }) => {
       const reply = isApiReply(body) ? body : null
       if (reply && (reply.code === 202 || reply.code === '202')) {
         showToast({ title: '请重新登录', icon: 'none' })
         navigateTo('/pages/login/login')
-        return never()
+        return refuse()
       }
       // A recharge by method 1 answers with the bare order string. A JSON reply with a code is a
       // refusal or a success like any other, never an order string for the payment service.
@@ -42,7 +57,7 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
       if (reply && reply.code === 200) return reply as ApiReply<T>
       const msg = reply?.msg == null ? '' : String(reply.msg)
       showToast({ title: msg || '请求失败', icon: 'none', duration: 3500 })
-      return never()
+      return refuse()
     },
     (error) => {
       // The kit's default toast icon is a tick, which would tell a failure as a success.
@@ -50,4 +65,5 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
       throw error
     },
   )
+  return call
 }

@@ -1,7 +1,7 @@
 import { closeToast } from 'vant'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api } from '@/request'
-import { demo, ok, paged } from '@demo/router'
+import { api, catalogue } from '@/request'
+import { demo, fail, ok, paged } from '@demo/router'
 import { readPage, usePagedList, type EndRule } from './paging'
 
 type Item = { id: number }
@@ -159,4 +159,19 @@ it('pages a catalogue list through the request layer', async () => {
   await list.more()
   expect(list.items.value).toEqual(lots)
   expect(demo.requests().map((r) => r.params.page)).toEqual([1, 2, 3])
+})
+
+it('asks again for a next page the server refused on the first path', async () => {
+  const lots = items(1, 25)
+  demo.answer('api/v1_0_0.shooting', (req) => ok(paged(lots, req.params)))
+  const list = usePagedList<Item>((p) => catalogue.getEntrustList({ page: p }), { end: 'total' })
+  await list.reload()
+  demo.answer('api/v1_0_0.shooting', () => fail('服务繁忙'), true)
+  void list.more() // refused: it never settles, and shows its toast
+  await flush()
+  await flush()
+  expect(list.loading.value).toBe(false)
+  await list.more()
+  expect(demo.requests().map((r) => r.params.page)).toEqual([1, 2, 2])
+  expect(list.items.value).toEqual(lots.slice(0, 20))
 })

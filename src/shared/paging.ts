@@ -2,7 +2,7 @@
 // state and the replies that arrive after the list was reset.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { isApiReply, type ApiReply, type PageData } from '@/request'
+import { isApiReply, whenRefused, type ApiReply, type PageData } from '@/request'
 
 export type { PageData }
 
@@ -83,7 +83,14 @@ export function usePagedList<T = unknown>(fetchPage: FetchPage<T>, options: Page
   function fetch(wanted: number): Promise<void> {
     const mine = generation
     loading.value = true
-    return fetchPage(wanted).then(
+    const call = fetchPage(wanted)
+    // A refused page never arrives: free the list so the next reach of the bottom asks again.
+    whenRefused(call, () => {
+      if (mine !== generation) return
+      loaded.value = true
+      loading.value = false
+    })
+    return call.then(
       (reply) => {
         if (mine !== generation) return // the list was reset since this request went out
         const got = readPage(reply, wanted)
