@@ -4,7 +4,8 @@ import { setAppRuntime } from '@/platform/app-runtime'
 import { top } from '@/platform/screen/stack'
 import { parseRoute } from '@/platform/screen'
 import { depth, openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { bannerJump, startTab, type Banner } from './special-auction'
+import { bannerJump, type Banner } from '@/shared/banner'
+import { startTab } from './special-auction'
 
 const v = 'api/v1_0_0.'
 const MOON = `${v}auction_moonshot`
@@ -31,8 +32,9 @@ const chipTitles = (s: OpenScreen) => s.texts('.chip-text')
 describe('where a banner leads', () => {
   const to = (path: string, query: Record<string, string>) => ({ go: 'push', path, query })
   const read = (b: Banner) => {
-    const jump = bannerJump(b)
-    return jump.go === 'push' ? { go: 'push', ...parseRoute(jump.url) } : jump
+    const jump = bannerJump(b, false)
+    if (!jump) return { go: 'none' }
+    return jump.kind === 'push' ? { go: 'push', ...parseRoute(jump.url) } : { go: jump.kind, url: jump.url }
   }
   it.each<[string, Banner, unknown]>([
     [
