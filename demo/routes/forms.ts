@@ -72,9 +72,10 @@ const codes = [
   { value: 'P2020', label: '2020熊猫金币30克', cate: '熊猫金银币' },
   { value: 'S2021', label: '2021牛年生肖银币', cate: '生肖金银币' },
   { value: 'G1980', label: '1980长城币1元', cate: '普通纪念币' },
+  { value: 'Y1914', label: '1914袁像壹圆', cate: '古钱币' },
 ]
 
-/** Lot 5001 is the user's own unreviewed Quillmint拍卖 lot. */
+/** Lot 5001 is the user's own unreviewed Quillmint拍卖 lot of the form tests. */
 const editRecord = {
   goods_name: '2019熊猫金币30克 PCGS PF69', description: '原盒原证。', auction_price: 100,
   end_time_format: '2027-01-10 20:30:00', sun_name: 'P2019', coinname_sun: '2019熊猫金币30克',
@@ -83,6 +84,25 @@ const editRecord = {
   goods_name_color: '', company_id: 1, company_name: 'PCGS', company_child_id: 12, company_child_name: 'PF',
   company_child_list: companies[0].child, fenshu_id: 69, fenshu_id_name: '69', freight: 0, ykprice: 0,
   rating: 0, rating_number: '', int_11d_id: 0, coin11m_name: '', auctionType: { value: 1, label: '普通拍卖' },
+}
+
+type EditRecord = typeof editRecord
+
+/** Lot 237 is the unreviewed lot the lot lists show the sample user, under the same name and picture. */
+const ownListLot: EditRecord = {
+  ...editRecord,
+  goods_name: '我的拍品 1914年袁像 壹圆', description: '三年袁像，包浆自然。', end_time_format: '2027-01-12 20:30:00',
+  sun_name: 'Y1914', coinname_sun: '1914袁像壹圆', category_id: 3, categoryname: '古钱币', blprice: '1500',
+  images: ['/static/salesroom/demo/coin-5.png'], goods_name_color: '#e42444', company_id: 2, company_name: 'NGC',
+  company_child_id: 21, company_child_name: 'MS', company_child_list: companies[1].child, fenshu_id: 62,
+  fenshu_id_name: '62', freight: 12, ykprice: 2600, rating: 1, rating_number: 'R1914', int_11d_id: 1, coin11m_name: '冠军',
+}
+
+/** The edit record of a lot: every field the edit screen reads, for any lot id the user names. */
+function editRecordOf(id: string): EditRecord {
+  if (id === '5001') return editRecord
+  if (id === '237') return ownListLot
+  return { ...editRecord, goods_name: `拍品 ${id}号`, description: `拍品 ${id}号的说明。` }
 }
 
 const created: Record<string, unknown>[] = []
@@ -110,8 +130,10 @@ export const routes = {
     const found = codes.filter((c) => (!word || c.label.includes(word) || c.value.includes(word)) && (!cate || c.cate === cate))
     return ok(found.map(({ value, label }) => ({ value, label })))
   },
-  'api/v1_0_0.auction_quillmint/editeauction': (req: DemoRequest) =>
-    String(req.params.auction_id) === '5001' ? ok(editRecord) : fail('拍品不存在或已审核'),
+  'api/v1_0_0.auction_quillmint/editeauction': (req: DemoRequest) => {
+    const id = String(req.params.auction_id ?? '').trim()
+    return id ? ok(editRecordOf(id)) : fail('拍品不存在或已审核')
+  },
   'api/v1_0_0.auction_quillmint/create': create,
   'api/v1_0_0.auction_notes/create': create,
   'api/v1_0_0.auction_free/create': create,

@@ -7,6 +7,7 @@ import { setUploader } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { routes as formRoutes } from '@demo/routes/forms'
 
 const EDIT = 'pages/salesroom/edit-auction'
 const RECORD_PATH = 'api/v1_0_0.auction_quillmint/editeauction'
@@ -48,6 +49,21 @@ describe('loading the lot', () => {
     })
     expect(s.text('[data-test=code-value]')).toBe('P2019')
     expect(s.findAll('[data-test=pictures] [data-thumb]')).toHaveLength(2)
+  })
+
+  // The stand-in's own answer, whichever module of the demo would answer the path first.
+  it.each([
+    ['237', {
+      name: '我的拍品 1914年袁像 壹圆', category: '古钱币', code: '1914袁像壹圆', company: 'NGC', mark: 'MS', score: '62',
+      d11: '冠军', rating: '是', 'rating-code': 'R1914', fixed: '设置', price: '2600', freight: '12', 'reserve-price': '1500',
+      'end-time': '2027-01-12 20:30:00',
+    }],
+    ['88', { name: '拍品 88号', category: '熊猫金银币', company: 'PCGS', mark: 'PF', score: '69', 'end-time': '2027-01-10 20:30:00' }],
+  ])('fills the whole form from the sample record of lot %s', async (aid, shown) => {
+    demo.answer(RECORD_PATH, formRoutes[RECORD_PATH])
+    const s = await openScreen(EDIT, { type: 'Quillmint拍卖', aid })
+    for (const [field, text] of Object.entries(shown)) expect([field, value(s, field)]).toEqual([field, text])
+    expect(s.findAll('[data-test=pictures] [data-thumb]').length).toBeGreaterThan(0)
   })
 
   it('shows "正在加载" while the record is out', async () => {
