@@ -137,6 +137,32 @@ describe('the end-time range', () => {
     expect(value(s, 'end-time')).toBe('2026-05-09 20:30:00')
   })
 
+  it('keeps an end time picked under 专场拍卖 beyond the narrower range of another type', async () => {
+    vi.useFakeTimers(FAKE)
+    vi.setSystemTime(new Date(2026, 4, 7, 9, 15, 0))
+    const s = await openFaked({ type: 'Quillmint拍卖' })
+    await choose(s, 'type', '专场拍卖')
+    await s.tap('[data-test=end-time]')
+    const item = (column: number, text: string) =>
+      [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((n) => n.textContent === text)!
+    item(1, '06').click()
+    await settle()
+    item(2, '16').click()
+    await settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(value(s, 'end-time')).toBe('2026-06-16 20:30:00')
+    await choose(s, 'type', '普通拍卖')
+    expect(value(s, 'end-time')).toBe('2026-06-16 20:30:00')
+    await choose(s, 'category', '熊猫金银币')
+    await choose(s, 'score', '69')
+    setUploader(async () => ({ statusCode: 200, data: JSON.stringify({ data: { file_url: 'https://img.example/1.png' } }) }))
+    await pickPictures(s, [picked(1)])
+    await s.tap('[data-test=submit]')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.end_time).toBe(new Date(2026, 5, 16, 20, 30).getTime() / 1000)
+  })
+
   it('empties the rating number on any change of the type', async () => {
     const s = await openScreen(CREATE, { type: 'Quillmint拍卖' })
     await choose(s, 'rating', '是')

@@ -174,6 +174,8 @@ describe('the checks', () => {
     ['Quillmint拍卖 without a name', 'Quillmint拍卖', { name: '' }],
     ['纸币拍卖 without a score', '纸币拍卖', { score: null }],
     ['no fixed price while not set', 'Quillmint拍卖', {}],
+    // only an empty name stops the other kinds; the server judges a name of blanks
+    ['纸币拍卖 with a name of blanks', '纸币拍卖', { name: '  ' }],
   ])('passes %s', (_, kind, over) => {
     expect(verify(ready(over), kind, options())).toBeNull()
   })

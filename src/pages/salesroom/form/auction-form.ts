@@ -277,7 +277,7 @@ export function verify(f: AuctionForm, kind: string, options: AuctionFormOptions
   if (!f.images.some(isStored)) return '请上传图片'
   if (kind === QUILLMINT) {
     if (!f.score || blank(f.score.value)) return '请选择评级分数'
-  } else if (!String(f.name ?? '').trim()) return '请输入竞拍物品'
+  } else if (blank(f.name)) return '请输入竞拍物品'
   if (blank(f.type?.value)) return '请选择拍卖类型'
   if (f.end_time === null || !Number.isFinite(f.end_time)) return '请选择结束时间'
   if (blank(f.start_price)) return '请输入起拍价'
