@@ -36,6 +36,20 @@ describe('the day', () => {
     expect(formatDay(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31')
   })
 
+  it('takes today in the phone\'s zone and sends its UTC midnight, whatever the zone', () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Asia/Shanghai'
+    try {
+      // 07:30 on the 7th in Shanghai is still the 6th in UTC
+      const day = formatDay(new Date(Date.UTC(2026, 4, 6, 23, 30)))
+      expect(day).toBe('2026-05-07')
+      expect(daySeconds(day)).toBe(Date.UTC(2026, 4, 7) / 1000)
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
+
   it.each([
     ['2026-05-07', Date.UTC(2026, 4, 7) / 1000],
     ['1970-01-01', 0],

@@ -270,6 +270,22 @@ describe('time', () => {
     expect(endRange(now, rangeDays(kind, label))).toEqual({ start: now, end: new Date(2026, 4, 7 + days, 9, 15).getTime() })
   })
 
+  // The suite runs in UTC; a zone with a daylight-saving change shows whether days are calendar days.
+  it('keeps the clock time across a daylight-saving change', () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      const opened = new Date(2026, 2, 7, 9, 0).getTime()
+      expect(new Date(defaultEndTime(opened)).toString()).toBe(new Date(2026, 2, 9, 20, 30).toString())
+      expect(new Date(endRange(opened, 10).end).getHours()).toBe(9)
+      expect(readLocalDateTime('2026-03-09 20:30:00')).toBe(new Date(2026, 2, 9, 20, 30).getTime())
+      expect(new Date(readLocalDateTime('2026-03-09 20:30:00')!).getUTCHours()).toBe(0)
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
+
   it('adds calendar days at the same clock time', () => {
     expect(addDays(new Date(2026, 0, 31, 8, 0).getTime(), 10)).toBe(new Date(2026, 1, 10, 8, 0).getTime())
   })
