@@ -1,6 +1,7 @@
 // Auction form sample data: the options of each user kind, the saved templates, the
 // variety-number suggestions, one unreviewed lot to edit and the create and edit answers.
 import { fail, ok, type DemoRequest } from '../router'
+import { signedIn } from './user'
 
 const companies = [
   { company_id: 1, name: 'PCGS', child: [{ company_child_id: 11, name: 'MS' }, { company_child_id: 12, name: 'PF' }] },
@@ -131,6 +132,7 @@ export const routes = {
     return ok(found.map(({ value, label }) => ({ value, label })))
   },
   'api/v1_0_0.auction_quillmint/editeauction': (req: DemoRequest) => {
+    if (!signedIn(req)) return fail('请重新登录', 202)
     const id = String(req.params.auction_id ?? '').trim()
     return id ? ok(editRecordOf(id)) : fail('拍品不存在或已审核')
   },
