@@ -348,13 +348,13 @@ function listOf(area: Area): Handler {
   }
 }
 
-const ownLot = (req: DemoRequest) => {
+const ownUnreviewedLot = (req: DemoRequest) => {
   const user = signedIn(req)
   if (!user) return { error: fail('请重新登录', 202) }
   const found = lots.find((l) => l.id === num(req.params.auction_id) && l.area === 'auction_quillmint')
   if (!found) return { error: fail('拍品不存在') }
-  if (found.owner !== user.uid) return { error: fail('只能修改自己的拍品') }
-  if (found.verify !== 0) return { error: fail('拍品已审核，不能修改') }
+  if (found.owner !== user.uid) return { error: fail('只能删除自己的拍品') }
+  if (found.verify !== 0) return { error: fail('拍品已审核，不能删除') }
   return { found }
 }
 
@@ -396,12 +396,9 @@ export const routes: Record<string, Handler> = {
       ...(TREES[a] ? [[`${v}${a}/getcategoryall`, () => ok(TREES[a])]] : []),
     ]),
   ),
-  [`${v}auction_quillmint/editeauction`]: (req) => {
-    const { error, found } = ownLot(req)
-    return error ?? ok(found)
-  },
+  // The edit record (`editeauction`) is the form sample data's: it has every field the edit screen reads.
   [`${v}auction_quillmint/delauction`]: (req) => {
-    const { error, found } = ownLot(req)
+    const { error, found } = ownUnreviewedLot(req)
     if (error) return error
     lots = lots.filter((l) => l !== found)
     return ok(null, '删除成功')
