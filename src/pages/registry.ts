@@ -13,4 +13,12 @@ export function loadScreen(route: string): Promise<Component> {
   return load().then((m) => m.default)
 }
 
+/**
+ * Starts fetching a screen's chunk before it is first opened, so the tap that opens it does not wait
+ * on the network. A failed fetch costs nothing: opening the screen loads it again.
+ */
+export function prefetchScreen(route: string): void {
+  files[pageFile(route)]?.().catch(() => undefined)
+}
+
 export const hasScreen = (route: string): boolean => pageFile(route) in files
