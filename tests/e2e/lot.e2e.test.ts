@@ -19,7 +19,13 @@ describe('the lot screen in a phone browser', () => {
   it('opens a lot from the home screen with its pictures and bids, and pull-down reloads it', async () => {
     const phone = await openPhone()
     const loads = countLotLoads(phone)
+    const lotChunks: string[] = []
+    phone.page.on('request', (r) => {
+      if (/\/sale-detail-[\w-]+\.js$/.test(r.url())) lotChunks.push(r.url())
+    })
     await phone.coldStart()
+    // the home screen fetches the lot screen ahead of the tap, so the first open does not wait on it
+    await expect.poll(() => lotChunks.length).toBeGreaterThan(0)
     await phone.top().locator('.home__strip-lot', { hasText: '北洋造' }).first().tap()
     await phone.waitForRoute(LOT)
     const lot = phone.top()
