@@ -49,3 +49,9 @@ it('keeps a lot id that is not a number from bending the shared query', () => {
     `${settings.shareSite}/index/wxappcode/index?aid=1%26h_name%3Dx&h_name=bigauction`,
   )
 })
+
+it('shares the lot name as text, its entities decoded', () => {
+  const named = { ...lot, goods_name: '1980年长城币 壹圆 &amp; 伍角 &lt;精制&gt;' }
+  expect(shareCard(named, 'ridi').title).toBe('1980年长城币 壹圆 & 伍角 <精制>')
+  expect(shareLink(named, 'ridi').summary).toBe('1980年长城币 壹圆 & 伍角 <精制>')
+})

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings'
 import type { MiniProgramShare, WebLinkShare } from '@/platform/share'
 import { lotScreenKind } from '@/shared/auction-kind'
+import { decodeEntities } from '@/shared/entities'
 import type { Lot } from './sale-detail'
 
 /** The share sheet's entries, in order; its cancel entry reads "取消分享". */
@@ -19,6 +20,8 @@ export function sharePicture(lot: Lot): string {
 }
 
 const aidOf = (lot: Lot): string => encodeURIComponent(String(lot.auction_id ?? ''))
+// The name arrives with HTML entities; a shared card shows it as text, as the lot screen does.
+const nameOf = (lot: Lot): string => decodeEntities(lot.goods_name)
 
 /** The mini-program card for a chat; its query names `h_name` first. */
 export function shareCard(lot: Lot, title: string): MiniProgramShare {
@@ -27,7 +30,7 @@ export function shareCard(lot: Lot, title: string): MiniProgramShare {
     provider: 'weixin',
     scene: 'WXSceneSession',
     type: 5,
-    title: String(lot.goods_name ?? ''),
+    title: nameOf(lot),
     imageUrl: sharePicture(lot),
     miniProgram: {
       id: settings.shareMiniProgramId,
@@ -47,7 +50,7 @@ export function shareLink(lot: Lot, title: string): WebLinkShare {
     type: 0,
     href: `${settings.shareSite}/index/wxappcode/index?aid=${aidOf(lot)}&h_name=${shareName}`,
     title: 'Quillmint钱币网',
-    summary: String(lot.goods_name ?? ''),
+    summary: nameOf(lot),
     imageUrl: sharePicture(lot),
   }
 }

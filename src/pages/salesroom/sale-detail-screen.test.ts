@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { demo, ok } from '@demo/router'
+import { demo, fail, ok } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { setSharer, type SharePayload } from '@/platform/share'
 import { setDialer } from '@/platform/dial'
@@ -271,6 +271,21 @@ describe('the bid bar', () => {
     expect(boxOf(s)?.value).toBe('3500')
   })
 
+  it.each([
+    ['refused', () => demo.answer('api/v1_0_0.home/commission', () => fail('暂不能出价'), true), '暂不能出价'],
+    ['lost on the network', () => server.use(http.post(/home\/commission/, () => HttpResponse.error(), { once: true })), '请求接口失败！'],
+  ])('opens no confirmation when the commission is %s', async (_, breakIt, shown) => {
+    signIn()
+    const s = await open(112, 1, '纸币拍卖')
+    await s.input('.bar__box', '3500')
+    breakIt()
+    await s.tap('.bar__bid')
+    await settle()
+    expect(toast()).toBe(shown)
+    expect(document.querySelector('.lot__confirm .van-dialog__message')?.textContent ?? '').toBe('')
+    expect(boxOf(s)?.value).toBe('3500')
+  })
+
   /** Lot 110 for a signed-in user under fake timers; bids what the box holds (after typing `amount`). */
   async function bidOnLot110(amount?: string): Promise<OpenScreen> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -300,6 +315,14 @@ describe('the bid bar', () => {
     expect(s.text('.lot__price')).toBe('¥110')
     expect(boxOf(s)?.value).toBe('120')
     expect(s.texts('.bids tbody tr td:first-child')[0]).toBe('我的出价 领先')
+  })
+
+  it('empties the box when the bid is lost on the network, and reloads nothing', async () => {
+    server.use(http.post(/auction_quillmint\/offer$/, () => HttpResponse.error(), { once: true }))
+    const s = await bidOnLot110()
+    expect(boxOf(s)?.value).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sent('/info')).toHaveLength(1)
   })
 
   it('keeps the amount and the lot when the server refuses the bid', async () => {
