@@ -35,6 +35,10 @@ describe('the lot screen in a phone browser', () => {
     ])
     // the first slide's still is drawn, not a broken picture
     await expect.poll(() => lot.locator('.video-swiper__still').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    // the video's slide opens a player that can play the lot's video
+    await lot.locator('.video-swiper__play').tap()
+    await expect.poll(() => lot.locator('video').evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    expect(await lot.locator('video').evaluate((v) => (v as HTMLVideoElement).error)).toBeNull()
     expect(await lot.locator('.bids tbody tr').count()).toBe(3)
     expect(await lot.locator('.lot__price').textContent()).toBe('¥11000')
     const before = loads()
