@@ -162,6 +162,17 @@ describe('reloading', () => {
     expect(sent('auction_free/offer_log').filter((r) => r.params.number === 4)).toHaveLength(3)
   })
 
+  it('shows "正在加载" until the lot comes, then draws it', async () => {
+    const held = demo.hold('api/v1_0_0.auction_free/info')
+    const s = await open(119, 1, '自由拍卖')
+    expect([displayed(), toast()]).toEqual(['loading', '正在加载'])
+    expect(s.text('.lot__name')).toBe('')
+    await held.release()
+    await settle()
+    expect(displayed()).toBeNull()
+    expect(s.text('.lot__name')).toBe('古钱币 开元通宝 十枚')
+  })
+
   it('keeps what it showed when a reload fails, and takes the overlay and the refresh down', async () => {
     const s = await open(119, 1, '自由拍卖')
     server.use(http.post(/auction_free\/info/, () => HttpResponse.error(), { once: true }))
