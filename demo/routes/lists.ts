@@ -149,6 +149,9 @@ export function reset(): void {
   lots = seed()
 }
 
+/** A lot as the lists show it, so the lot screen can open a list-only lot with the same face. */
+export const listLot = (id: number): ListLot | undefined => lots.find((l) => l.id === id)
+
 const opts = (pairs: [string, number][]) => pairs.map(([label, value]) => ({ label, value }))
 
 const FILTERS: Record<Area, unknown> = {

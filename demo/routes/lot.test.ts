@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
 import { demo, route } from '../router'
+import { listLot } from './lists'
 
 const me = { user_id: '10001', user_token: 'demo-token-10001' }
 const ask = async (path: string, params: Record<string, unknown> = {}) =>
@@ -29,7 +30,13 @@ it('sells at the fixed price and ends the lot', async () => {
   expect((await ask('auction_notes/info', { auction_id: 112 })).data).toMatchObject({ status: '已结拍', now_price: 6000 })
 })
 
-it('opens a lot the lists show beyond the sample lots as a running lot of that kind', async () => {
-  expect((await ask('auction_notes/info', { auction_id: 250 })).data).toMatchObject({ auction_id: 250, status: '正在拍卖', goods_name: '拍品 250号' })
+it('opens a lot the lists show beyond the sample lots with the face its card shows', async () => {
+  const card = listLot(250)!
+  expect((await ask('auction_notes/info', { auction_id: 250 })).data).toMatchObject({
+    auction_id: 250,
+    status: card.status_format,
+    goods_name: card.goods_name,
+  })
+  expect((await ask('auction_notes/info', { auction_id: 9999 })).data).toMatchObject({ goods_name: '拍品 9999号' })
   expect(await ask('auction_notes/info', { auction_id: 'x' })).toMatchObject({ msg: '拍品不存在' })
 })

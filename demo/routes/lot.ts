@@ -8,6 +8,7 @@
 // Every info path answers every sample id, so a lot opened under another title (网站代拍 takes
 // the Quillmint拍卖 requests) still shows; any other id opens as a plain running lot. The rule texts are served by text.ts. The commission is 5 % of the price (ridi 10 %, 月拍 8 %).
 import { fail, ok, type DemoRequest, type Handler } from '../router'
+import { listLot } from './lists'
 import { accounts, signedIn } from './user'
 
 type Area = 'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
@@ -204,7 +205,10 @@ function find(req: DemoRequest): SampleLot | undefined {
   if (known || !Number.isInteger(id) || id <= 0) return known
   const area = /v1_0_0\.(auction_\w+)\//.exec(req.path)?.[1] as Area | undefined
   if (!area || !areas.includes(area)) return undefined
-  const made = base(id, area, { goods_name: `拍品 ${id}号` })
+  const listed = listLot(id)
+  const made = base(id, area, listed
+    ? { goods_name: listed.goods_name, status: listed.status_format, images: [listed.image_url, ...pictures(id, 2)], video: listed.video }
+    : { goods_name: `拍品 ${id}号` })
   lots.push(made)
   return made
 }
