@@ -19,7 +19,8 @@ export const contracts: Record<number, { title: string; content: string }> = {
   },
   15: {
     title: '委托Quillmint月拍合同',
-    content: '<p>委托人：【委托人】，送达日期：【送达日期】，交货方式：【交货方式】。</p><p>月拍每月结算一次。</p>',
+    content:
+      '<p>委托人：【委托人】，送达日期：【送达日期】，交货方式：【交货方式】。</p><p>月拍每月结算一次。</p>',
   },
   16: {
     title: '委托网站代拍合同',
@@ -89,8 +90,26 @@ const seedApplications = (): Record<number, Application[]> => ({
     style_format: i % 3 === 0 ? '已受理' : '待审核',
     goods: seedLots(2),
   })),
-  3: [{ id: 200, create_time_format: '2021-06-01 09:00:00', name: '王小明', style: 0, style_format: '待审核', goods: seedLots(3).slice(0, 3) }],
-  1: [{ id: 300, create_time_format: '2021-06-02 14:05:59', name: '王小明', style: 1, style_format: '已受理', goods: seedLots(1).slice(0, 2) }],
+  3: [
+    {
+      id: 200,
+      create_time_format: '2021-06-01 09:00:00',
+      name: '王小明',
+      style: 0,
+      style_format: '待审核',
+      goods: seedLots(3).slice(0, 3),
+    },
+  ],
+  1: [
+    {
+      id: 300,
+      create_time_format: '2021-06-02 14:05:59',
+      name: '王小明',
+      style: 1,
+      style_format: '已受理',
+      goods: seedLots(1).slice(0, 2),
+    },
+  ],
 })
 
 let applications = seedApplications()
@@ -124,7 +143,12 @@ function file(req: DemoRequest) {
     style: 0,
     style_format: '待审核',
     goods: goods.map((g, i) =>
-      lot(i + 1, type, { goods_name: g.name, goods_content: g.desc ?? '', goods_number: Number(g.count) || 0, bl_money: g.reserve_price ?? 0 }),
+      lot(i + 1, type, {
+        goods_name: g.name,
+        goods_content: g.desc ?? '',
+        goods_number: Number(g.count) || 0,
+        bl_money: g.reserve_price ?? 0,
+      }),
     ),
   })
   return ok(null, '提交成功')
@@ -135,7 +159,8 @@ export const routes = {
     const a = addresses[Number(req.params.type)]
     return a ? ok(a) : fail('地址不存在')
   },
-  'api/v1_0_0.shooting/public_text': () => ok({ text1: '请在邮寄前与代理人电话确认，贵重拍品请保价。', text2: '' }),
+  'api/v1_0_0.shooting/public_text': () =>
+    ok({ text1: '请在邮寄前与代理人电话确认，贵重拍品请保价。', text2: '' }),
   'api/v1_0_0.shooting/big_auction': file,
   'api/v1_0_0.shooting/moon_auction': file,
   'api/v1_0_0.shooting/web_auction': file,
@@ -144,7 +169,9 @@ export const routes = {
     return ok(paged(list, req.params, 10))
   },
   'api/v1_0_0.shooting/goods_list': (req: DemoRequest) => {
-    const app = (applications[Number(req.params.type)] ?? []).find((a) => String(a.id) === String(req.params.id))
+    const app = (applications[Number(req.params.type)] ?? []).find(
+      (a) => String(a.id) === String(req.params.id),
+    )
     return ok(paged(app?.goods ?? [], req.params, 10))
   },
 }

@@ -20,7 +20,13 @@ const RUNNING_SALE = {
 }
 
 const SESSIONS = [
-  { username: '泉友阁', title: '泉友阁 机制币专场', image_url: coin(3), end_time_format: '2027-01-05 20:00 结束', number: 12 },
+  {
+    username: '泉友阁',
+    title: '泉友阁 机制币专场',
+    image_url: coin(3),
+    end_time_format: '2027-01-05 20:00 结束',
+    number: 12,
+  },
 ]
 
 // The server's grid: the built-in entries with a `where` on one, and the identification entry
@@ -52,7 +58,10 @@ const OUTBID = [
 
 const RULES = {
   content: '平台拍卖规则已更新：出价即视为同意成交，请在结拍后三日内付款。',
-  showCancel: 1, cancelText: '暂不同意', confirmText: '同意', rid: 3,
+  showCancel: 1,
+  cancelText: '暂不同意',
+  confirmText: '同意',
+  rid: 3,
 }
 
 let agreed = new Set<string>()

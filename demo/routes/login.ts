@@ -35,7 +35,8 @@ export const routes = {
   },
   'api/v1_0_0.login/sign_up': ({ params }: DemoRequest) => {
     if (text(params.code) !== SMS_CODE) return fail('验证码错误', 201)
-    if (accounts.some((x) => x.username === text(params.username) || x.phone === text(params.phone))) return fail('账号已存在', 201)
+    if (accounts.some((x) => x.username === text(params.username) || x.phone === text(params.phone)))
+      return fail('账号已存在', 201)
     addAccount({
       username: text(params.username),
       phone: text(params.phone),

@@ -12,7 +12,13 @@ import { listLot } from './lists'
 import { accounts, signedIn } from './user'
 
 type Area = 'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
-const areas: Area[] = ['auction_quillmint', 'auction_notes', 'auction_free', 'auction_moonshot', 'auction_big_shot']
+const areas: Area[] = [
+  'auction_quillmint',
+  'auction_notes',
+  'auction_free',
+  'auction_moonshot',
+  'auction_big_shot',
+]
 
 interface Bid {
   id: number
@@ -90,27 +96,63 @@ let bidSeq = 5000
 function history(...entries: [uid: number, price: number][]): Bid[] {
   return entries
     .map(([uid, price]) => ({
-      id: ++bidSeq, uid, show_name: masked(uid), text: '', type: '手动出价', sys_price: price, post_date_format: bidTime(),
+      id: ++bidSeq,
+      uid,
+      show_name: masked(uid),
+      text: '',
+      type: '手动出价',
+      sys_price: price,
+      post_date_format: bidTime(),
     }))
     .reverse()
     .map((b, i) => (i === 0 ? { ...b, text: '领先' } : b))
 }
 
 const base = (id: number, area: Area, over: Partial<SampleLot>): SampleLot => ({
-  auction_id: id, area, status: '正在拍卖', auction_time_format: '距结束 2天 03:15:00', auctionend_show: 0, invoice: 0,
-  goods_name: `拍品 ${id}`, goods_name_color: '#333333', rating: 0, string_rating: '', int_11d_id: 0, string_11d: '',
-  categoryname: '', sun_name: '', freight: 10, publisher: sellers.zhao,
-  auction_price: 100, ykprice: 0, blprice: 300, min_inc: 10, commission: 0, total_price: 0, auctionrule: 0,
-  auction_number: '', tips: '', tips2: '', description: '', video: '', images: pictures(id, 3), is_cloud: 0,
-  saleimage: pic(id), bids: [], ...over,
+  auction_id: id,
+  area,
+  status: '正在拍卖',
+  auction_time_format: '距结束 2天 03:15:00',
+  auctionend_show: 0,
+  invoice: 0,
+  goods_name: `拍品 ${id}`,
+  goods_name_color: '#333333',
+  rating: 0,
+  string_rating: '',
+  int_11d_id: 0,
+  string_11d: '',
+  categoryname: '',
+  sun_name: '',
+  freight: 10,
+  publisher: sellers.zhao,
+  auction_price: 100,
+  ykprice: 0,
+  blprice: 300,
+  min_inc: 10,
+  commission: 0,
+  total_price: 0,
+  auctionrule: 0,
+  auction_number: '',
+  tips: '',
+  tips2: '',
+  description: '',
+  video: '',
+  images: pictures(id, 3),
+  is_cloud: 0,
+  saleimage: pic(id),
+  bids: [],
+  ...over,
 })
 
 function seed(): SampleLot[] {
   clock = 0
   bidSeq = 5000
-  const q = (id: number, over: Partial<SampleLot>) => base(id, 'auction_quillmint', { categoryname: '机制币', ...over })
-  const n = (id: number, over: Partial<SampleLot>) => base(id, 'auction_notes', { categoryname: '纸币', ...over })
-  const f = (id: number, over: Partial<SampleLot>) => base(id, 'auction_free', { categoryname: '杂项', ...over })
+  const q = (id: number, over: Partial<SampleLot>) =>
+    base(id, 'auction_quillmint', { categoryname: '机制币', ...over })
+  const n = (id: number, over: Partial<SampleLot>) =>
+    base(id, 'auction_notes', { categoryname: '纸币', ...over })
+  const f = (id: number, over: Partial<SampleLot>) =>
+    base(id, 'auction_free', { categoryname: '杂项', ...over })
   const platform = { publisher: sellers.platform, freight: 0, auctionrule: 1, invoice: 1 }
   const m = (id: number, over: Partial<SampleLot>) =>
     base(id, 'auction_moonshot', { ...platform, auction_number: `第十二期月拍 第${id - 122}号`, ...over })
@@ -118,67 +160,196 @@ function seed(): SampleLot[] {
     base(id, 'auction_big_shot', { ...platform, auction_number: `2026秋季大拍 第${id - 131}号`, ...over })
   return [
     q(101, {
-      goods_name: '1980年长城币 壹圆 &amp; 伍角 一组', sun_name: 'A-1980-01', rating: 1, string_rating: '原光',
-      int_11d_id: 2, string_11d: 'MS65', video: VIDEO, images: pictures(1, 3), is_cloud: 1, ykprice: 500, blprice: 200,
-      tips: '拍品为实物拍摄，以图片为准', tips2: '请在拍卖结束后三日内付款',
+      goods_name: '1980年长城币 壹圆 &amp; 伍角 一组',
+      sun_name: 'A-1980-01',
+      rating: 1,
+      string_rating: '原光',
+      int_11d_id: 2,
+      string_11d: 'MS65',
+      video: VIDEO,
+      images: pictures(1, 3),
+      is_cloud: 1,
+      ykprice: 500,
+      blprice: 200,
+      tips: '拍品为实物拍摄，以图片为准',
+      tips2: '请在拍卖结束后三日内付款',
       description: '<p>品相如图，<b>原光</b>，包浆自然。</p><script>alert(1)</script>',
       bids: history([10002, 100], [10001, 110], [10002, 130], [10001, 150]),
     }),
-    q(102, { goods_name: '1936年孙像船洋 壹圆', auction_price: 800, blprice: 1200, min_inc: 50, description: '<p>老包浆，无修补。</p>' }),
+    q(102, {
+      goods_name: '1936年孙像船洋 壹圆',
+      auction_price: 800,
+      blprice: 1200,
+      min_inc: 50,
+      description: '<p>老包浆，无修补。</p>',
+    }),
     q(103, {
-      goods_name: '民国二十三年船洋', status: '已结拍', auction_time_format: '2026-12-20 20:00 结束', int_11d_id: 3, string_11d: 'AU58',
+      goods_name: '民国二十三年船洋',
+      status: '已结拍',
+      auction_time_format: '2026-12-20 20:00 结束',
+      int_11d_id: 3,
+      string_11d: 'AU58',
       bids: history([10002, 300], [10007, 320], [10002, 360]),
     }),
-    q(104, { goods_name: '1991年熊猫金币 1/20盎司', publisher: sellers.wang, auction_price: 600, description: '<p>本人自藏。</p>' }),
-    q(105, {
-      goods_name: '宣统三年大清银币 壹圆', publisher: sellers.proxy, freight: 25, auction_price: 2000, blprice: 2500, min_inc: 100,
-      description: '<p>网站代拍拍品，顺丰到付。</p>', bids: history([10002, 2000]),
+    q(104, {
+      goods_name: '1991年熊猫金币 1/20盎司',
+      publisher: sellers.wang,
+      auction_price: 600,
+      description: '<p>本人自藏。</p>',
     }),
-    q(106, { goods_name: '1983年熊猫银币', status: '新品', auction_time_format: '2026-12-30 10:00 开拍', auction_price: 0, blprice: 0, min_inc: 5 }),
+    q(105, {
+      goods_name: '宣统三年大清银币 壹圆',
+      publisher: sellers.proxy,
+      freight: 25,
+      auction_price: 2000,
+      blprice: 2500,
+      min_inc: 100,
+      description: '<p>网站代拍拍品，顺丰到付。</p>',
+      bids: history([10002, 2000]),
+    }),
+    q(106, {
+      goods_name: '1983年熊猫银币',
+      status: '新品',
+      auction_time_format: '2026-12-30 10:00 开拍',
+      auction_price: 0,
+      blprice: 0,
+      min_inc: 5,
+    }),
     q(107, { goods_name: '1955年贰分纸币', status: '已流拍', auction_time_format: '2026-12-18 20:00 结束' }),
     q(108, { goods_name: '1999年建国五十周年纪念币', status: '待审核', publisher: sellers.wang }),
-    q(109, { goods_name: '光绪元宝 江南省造', min_inc: 0.1, auction_price: 100, blprice: 100.5, images: pictures(5, 1) }),
-    q(110, { goods_name: '中华民国开国纪念币', rating: 1, string_rating: '原味', auctionrule: 1, bids: history([10007, 100]) }),
-    n(111, { goods_name: '第三套人民币 拾元 大团结', video: VIDEO, images: pictures(2, 3), bids: history([10007, 100], [10001, 120]) }),
-    n(112, { goods_name: '第二套人民币 伍元 炼钢', auction_price: 3000, blprice: 5000, min_inc: 100, ykprice: 6000 }),
-    n(113, { goods_name: '第四套人民币 壹佰元 连号', status: '已结拍', auction_time_format: '2026-12-21 20:00 结束', bids: history([10002, 150]) }),
+    q(109, {
+      goods_name: '光绪元宝 江南省造',
+      min_inc: 0.1,
+      auction_price: 100,
+      blprice: 100.5,
+      images: pictures(5, 1),
+    }),
+    q(110, {
+      goods_name: '中华民国开国纪念币',
+      rating: 1,
+      string_rating: '原味',
+      auctionrule: 1,
+      bids: history([10007, 100]),
+    }),
+    n(111, {
+      goods_name: '第三套人民币 拾元 大团结',
+      video: VIDEO,
+      images: pictures(2, 3),
+      bids: history([10007, 100], [10001, 120]),
+    }),
+    n(112, {
+      goods_name: '第二套人民币 伍元 炼钢',
+      auction_price: 3000,
+      blprice: 5000,
+      min_inc: 100,
+      ykprice: 6000,
+    }),
+    n(113, {
+      goods_name: '第四套人民币 壹佰元 连号',
+      status: '已结拍',
+      auction_time_format: '2026-12-21 20:00 结束',
+      bids: history([10002, 150]),
+    }),
     n(114, { goods_name: '1980年伍角纸币', status: '新品', auction_time_format: '2026-12-31 10:00 开拍' }),
     n(115, { goods_name: '外汇兑换券 壹圆', publisher: sellers.li, bids: history([10001, 100]) }),
     n(116, { goods_name: '第三套人民币 贰角', status: '审核中', publisher: sellers.li }),
     f(117, { goods_name: '老银锁一把', video: VIDEO, images: [], bids: history([10002, 100]) }),
     f(118, { goods_name: '铜质纪念章', auction_price: 50, blprice: 80, min_inc: 5, ykprice: 200 }),
-    f(119, { goods_name: '古钱币 开元通宝 十枚', bids: history([10001, 100], [10007, 110], [10002, 120], [10007, 130], [10001, 140], [10002, 150]) }),
+    f(119, {
+      goods_name: '古钱币 开元通宝 十枚',
+      bids: history([10001, 100], [10007, 110], [10002, 120], [10007, 130], [10001, 140], [10002, 150]),
+    }),
     f(120, { goods_name: '民国邮票一版', status: '已流拍', auction_time_format: '2026-12-15 20:00 结束' }),
     f(121, { goods_name: '铜镜 素面', status: '新品', auction_time_format: '2027-01-02 10:00 开拍' }),
     f(122, { goods_name: '徽章 一组', publisher: sellers.proxy, freight: 15 }),
     m(123, {
-      goods_name: '1988年龙年生肖银币 &lt;精制&gt;', video: VIDEO, images: pictures(3, 3), is_cloud: 1, rating: 1, string_rating: '原光',
-      int_11d_id: 1, string_11d: 'PF69', sun_name: 'M-1988-12', auction_price: 1500, blprice: 2000, min_inc: 50, ykprice: 3000,
-      description: '<p>月拍精品，附证书。</p>', bids: history([10002, 1500], [10001, 1550]),
+      goods_name: '1988年龙年生肖银币 &lt;精制&gt;',
+      video: VIDEO,
+      images: pictures(3, 3),
+      is_cloud: 1,
+      rating: 1,
+      string_rating: '原光',
+      int_11d_id: 1,
+      string_11d: 'PF69',
+      sun_name: 'M-1988-12',
+      auction_price: 1500,
+      blprice: 2000,
+      min_inc: 50,
+      ykprice: 3000,
+      description: '<p>月拍精品，附证书。</p>',
+      bids: history([10002, 1500], [10001, 1550]),
     }),
-    m(124, { goods_name: '1997年香港回归金银币套装', auction_price: 5000, blprice: 6000, min_inc: 100, description: '' }),
+    m(124, {
+      goods_name: '1997年香港回归金银币套装',
+      auction_price: 5000,
+      blprice: 6000,
+      min_inc: 100,
+      description: '',
+    }),
     m(125, {
-      goods_name: '1914年袁大头 三年', status: '已结拍', auction_time_format: '2026-12-22 20:00 结束', auctionend_show: 1,
-      commission: 64, total_price: 864, bids: history([10002, 700], [10007, 800]),
+      goods_name: '1914年袁大头 三年',
+      status: '已结拍',
+      auction_time_format: '2026-12-22 20:00 结束',
+      auctionend_show: 1,
+      commission: 64,
+      total_price: 864,
+      bids: history([10002, 700], [10007, 800]),
     }),
-    m(126, { goods_name: '1932年三鸟币', status: '已流拍', auction_time_format: '2026-12-22 20:00 结束', auctionend_show: 1, invoice: 0 }),
-    m(127, { goods_name: '2000年千禧龙纪念币', status: '新品', auction_time_format: '2026-12-30 19:00 开拍', auction_price: 0 }),
+    m(126, {
+      goods_name: '1932年三鸟币',
+      status: '已流拍',
+      auction_time_format: '2026-12-22 20:00 结束',
+      auctionend_show: 1,
+      invoice: 0,
+    }),
+    m(127, {
+      goods_name: '2000年千禧龙纪念币',
+      status: '新品',
+      auction_time_format: '2026-12-30 19:00 开拍',
+      auction_price: 0,
+    }),
     m(128, { goods_name: '1984年熊猫银币', bids: history([10007, 100], [10002, 120], [10007, 140]) }),
     m(129, { goods_name: '1986年国际和平年银币', sun_name: '' }),
     m(130, { goods_name: '1990年亚运会纪念币', images: pictures(6, 2) }),
     m(131, { goods_name: '1995年联合国五十周年银币', ykprice: 900, bids: history([10002, 900]) }),
     b(132, {
-      goods_name: '清代 光绪元宝 北洋造 三十四年', video: VIDEO, images: pictures(4, 3), is_cloud: 1, rating: 1, string_rating: '原光',
-      int_11d_id: 3, string_11d: 'MS63', sun_name: 'B-1908-34', auction_price: 10000, blprice: 15000, min_inc: 500,
-      description: '<p>大拍重器，<i>流传有序</i>。</p>', bids: history([10007, 10000], [10002, 10500], [10001, 11000]),
+      goods_name: '清代 光绪元宝 北洋造 三十四年',
+      video: VIDEO,
+      images: pictures(4, 3),
+      is_cloud: 1,
+      rating: 1,
+      string_rating: '原光',
+      int_11d_id: 3,
+      string_11d: 'MS63',
+      sun_name: 'B-1908-34',
+      auction_price: 10000,
+      blprice: 15000,
+      min_inc: 500,
+      description: '<p>大拍重器，<i>流传有序</i>。</p>',
+      bids: history([10007, 10000], [10002, 10500], [10001, 11000]),
     }),
     b(133, { goods_name: '民国 孙中山像 开国纪念币', auction_price: 3000, blprice: 4000, min_inc: 100 }),
     b(134, {
-      goods_name: '清代 大清金币', status: '已结拍', auction_time_format: '2026-11-30 20:00 结束', auctionend_show: 1,
-      commission: 2400, total_price: 26400, bids: history([10002, 22000], [10007, 24000]),
+      goods_name: '清代 大清金币',
+      status: '已结拍',
+      auction_time_format: '2026-11-30 20:00 结束',
+      auctionend_show: 1,
+      commission: 2400,
+      total_price: 26400,
+      bids: history([10002, 22000], [10007, 24000]),
     }),
-    b(135, { goods_name: '民国 四川汉字', status: '已流拍', auction_time_format: '2026-11-30 20:00 结束', auctionend_show: 1 }),
-    b(136, { goods_name: '清代 湖北省造 本省', status: '新品', auction_time_format: '2027-01-05 10:00 开拍', invoice: 0 }),
+    b(135, {
+      goods_name: '民国 四川汉字',
+      status: '已流拍',
+      auction_time_format: '2026-11-30 20:00 结束',
+      auctionend_show: 1,
+    }),
+    b(136, {
+      goods_name: '清代 湖北省造 本省',
+      status: '新品',
+      auction_time_format: '2027-01-05 10:00 开拍',
+      invoice: 0,
+    }),
     b(137, { goods_name: '民国 云南双旗', bids: history([10007, 100]) }),
     b(138, { goods_name: '清代 吉林厂平', auction_price: 0, blprice: 0, images: pictures(7, 1) }),
     b(139, { goods_name: '民国 甘肃孙像', ykprice: 20000, auction_price: 8000, blprice: 9000, min_inc: 200 }),
@@ -206,9 +377,18 @@ function find(req: DemoRequest): SampleLot | undefined {
   const area = /v1_0_0\.(auction_\w+)\//.exec(req.path)?.[1] as Area | undefined
   if (!area || !areas.includes(area)) return undefined
   const listed = listLot(id)
-  const made = base(id, area, listed
-    ? { goods_name: listed.goods_name, status: listed.status_format, images: [listed.image_url, ...pictures(id, 2)], video: listed.video }
-    : { goods_name: `拍品 ${id}号` })
+  const made = base(
+    id,
+    area,
+    listed
+      ? {
+          goods_name: listed.goods_name,
+          status: listed.status_format,
+          images: [listed.image_url, ...pictures(id, 2)],
+          video: listed.video,
+        }
+      : { goods_name: `拍品 ${id}号` },
+  )
   lots.push(made)
   return made
 }
@@ -261,7 +441,12 @@ const offer: Handler = (req) => {
   if (!Number.isFinite(price) || cents(price) < cents(least)) return fail(`出价不能低于${least}元`)
   if (lot.bids[0]?.uid === user.uid) return fail('您已是最高出价者')
   const bid: Bid = {
-    id: ++bidSeq, uid: user.uid, show_name: masked(user.uid), text: '领先', type: '手动出价', sys_price: fromCents(cents(price)),
+    id: ++bidSeq,
+    uid: user.uid,
+    show_name: masked(user.uid),
+    text: '领先',
+    type: '手动出价',
+    sys_price: fromCents(cents(price)),
     post_date_format: bidTime(),
   }
   lot.bids = [bid, ...lot.bids.map((b) => ({ ...b, text: '' }))]
@@ -290,12 +475,15 @@ const commission: Handler = (req) => {
   const price = Number(req.params.price)
   if (!Number.isFinite(price)) return fail('金额不正确')
   const rate = RATES[Number(req.params.type)] ?? 5
-  return ok({ commission: (Math.round(cents(price) * rate / 100) / 100).toFixed(2) })
+  return ok({ commission: (Math.round((cents(price) * rate) / 100) / 100).toFixed(2) })
 }
 
 /** The auction rules of each kind by text type, served by the text pages of text.ts. */
 export const ruleTexts: Record<number, { title: string; content: string }> = {
-  1: { title: 'ridi大拍拍卖规则', content: '<h3>一、竞买资格</h3><p>竞买人须实名认证。</p><h3>二、佣金</h3><p>成交价的10%。</p>' },
+  1: {
+    title: 'ridi大拍拍卖规则',
+    content: '<h3>一、竞买资格</h3><p>竞买人须实名认证。</p><h3>二、佣金</h3><p>成交价的10%。</p>',
+  },
   2: { title: 'Quillmint月拍拍卖规则', content: '<p>月拍每月举行一期，佣金为成交价的8%。</p>' },
   3: { title: 'Quillmint拍卖规则', content: '<p>会员拍卖，佣金为成交价的5%，卖家承担运费以外的费用。</p>' },
   5: { title: '纸币拍卖规则', content: '<p>纸币拍品以实物为准，佣金为成交价的5%。</p>' },
@@ -315,4 +503,3 @@ export const routes: Record<string, Handler> = {
   ),
   [`${v}home/commission`]: commission,
 }
-

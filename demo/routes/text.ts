@@ -24,6 +24,10 @@ const pages: Record<string, { title: string; content: string }> = {
 export const routes = {
   'api/common/text': (req: DemoRequest) => {
     const type = String(req.params.type ?? '')
-    return ok(pages[type] ?? contracts[Number(type)] ?? ruleTexts[Number(type)] ?? { title: `文本 ${type}`, content: '<p>暂无内容</p>' })
+    return ok(
+      pages[type] ??
+        contracts[Number(type)] ??
+        ruleTexts[Number(type)] ?? { title: `文本 ${type}`, content: '<p>暂无内容</p>' },
+    )
   },
 }

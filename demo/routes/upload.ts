@@ -12,7 +12,10 @@ export const sampleUploadUrl = (): string => new URL('static/upload/sample.png',
 
 // A stable stand-in for the server's picture hash, from what arrived.
 const hashOf = (name: string, size: number): string =>
-  [...`${name}:${size}`].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7).toString(16).padStart(8, '0')
+  [...`${name}:${size}`]
+    .reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
+    .toString(16)
+    .padStart(8, '0')
 
 export const routes = {
   '/api/common/upload/do_upload': (req: DemoRequest) => {

@@ -74,14 +74,31 @@ export function reset(): void {
 
 export function addAccount(fields: Partial<DemoAccount>): DemoAccount {
   const uid = nextUid++
-  const account: DemoAccount = { ...seed()[1], avatar: '', money: '0.00', group_id: 29, group_name: '普通会员', member_auth_status: 0, realname: 0, create_auction_status: 0, open_id: '', addr: '', address_text: '', ...fields, uid, token: `demo-token-${uid}` }
+  const account: DemoAccount = {
+    ...seed()[1],
+    avatar: '',
+    money: '0.00',
+    group_id: 29,
+    group_name: '普通会员',
+    member_auth_status: 0,
+    realname: 0,
+    create_auction_status: 0,
+    open_id: '',
+    addr: '',
+    address_text: '',
+    ...fields,
+    uid,
+    token: `demo-token-${uid}`,
+  }
   accounts.push(account)
   return account
 }
 
 /** The account whose id and token the request carries. */
 export function signedIn(req: DemoRequest): DemoAccount | undefined {
-  return accounts.find((a) => String(a.uid) === String(req.params.user_id) && a.token === req.params.user_token)
+  return accounts.find(
+    (a) => String(a.uid) === String(req.params.user_id) && a.token === req.params.user_token,
+  )
 }
 
 export const userRecord = (a: DemoAccount) => {

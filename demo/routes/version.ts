@@ -24,7 +24,15 @@ export const PACKAGE_SIZE = 4096
 export const routes = {
   '/api/v1_0_0.version': () => {
     const kind = flag()
-    if (!kind) return ok({ version_name: appInfo.version, update_text: '', url: '', wgt_flag: 0, wgt_url: '', size: 0 })
+    if (!kind)
+      return ok({
+        version_name: appInfo.version,
+        update_text: '',
+        url: '',
+        wgt_flag: 0,
+        wgt_url: '',
+        size: 0,
+      })
     const full = kind === 'apk'
     return ok({
       version_name: NEWER_VERSION,

@@ -23,7 +23,13 @@ const byText = (s: OpenScreen, selector: string, text: string) => {
 }
 const opened = () => ({ route: topScreen()?.route, query: topScreen()?.query })
 const settings = (over: Record<string, unknown> = {}) => ({
-  nav_list: [], messagelist: [], nofilter: 0, showcoin11m: 0, showright: 0, message_out: [], ...over,
+  nav_list: [],
+  messagelist: [],
+  nofilter: 0,
+  showcoin11m: 0,
+  showright: 0,
+  message_out: [],
+  ...over,
 })
 
 // The first import of the screen takes longer than the helper waits for a screen to be ready.
@@ -34,10 +40,22 @@ describe('every show', () => {
     const late = demo.hold('/api/v1_0_0/home/public_name')
     const s = await openScreen(HOME)
     const paths = demo.requests().map((r) => r.path)
-    for (const p of [`${v}home/auction_map`, `${v}auction_quillmint/getPersonalAuction`, '/api/v1_0_0/home/public_name',
-      `${v}auction_quillmint`, `${v}auction_free`, `${v}home/auction_visit`]) expect(paths).toContain(p)
+    for (const p of [
+      `${v}home/auction_map`,
+      `${v}auction_quillmint/getPersonalAuction`,
+      '/api/v1_0_0/home/public_name',
+      `${v}auction_quillmint`,
+      `${v}auction_free`,
+      `${v}home/auction_visit`,
+    ])
+      expect(paths).toContain(p)
     for (const area of ['auction_quillmint', 'auction_free']) {
-      expect(sent(v + area)[0].params).toMatchObject({ sort: 4, page: 1, page_size: 10, auction_home: 'home' })
+      expect(sent(v + area)[0].params).toMatchObject({
+        sort: 4,
+        page: 1,
+        page_size: 10,
+        auction_home: 'home',
+      })
     }
     // The settings are still out: the strip, sessions and previews are drawn over the built-in grid.
     expect(s.texts('.home__grid-entry span')).toHaveLength(10)
@@ -57,11 +75,16 @@ describe('every show', () => {
     expect(s.texts('.home__strip-lot .home__price')).toEqual(['¥11000', '暂无出价', '¥100', '暂无出价'])
     expect(s.texts('.home__strip-name')[2]).toBe('民国 云南双旗 & 原盒')
     await s.tap('.home__strip-lot img')
-    expect(opened()).toEqual({ route: 'pages/salesroom/sale-detail', query: { id: '132', type: '2', title: 'ridi' } })
+    expect(opened()).toEqual({
+      route: 'pages/salesroom/sale-detail',
+      query: { id: '132', type: '2', title: 'ridi' },
+    })
   })
 
   it('opens the Quillmint月拍 list from the heading and its lots as type 3', async () => {
-    demo.answer(`${v}home/auction_map`, () => ok({ type: 'Quillmint月拍', date: '1月10日', list: [{ id: 123, goods_name: 'x', now_price: 1 }] }))
+    demo.answer(`${v}home/auction_map`, () =>
+      ok({ type: 'Quillmint月拍', date: '1月10日', list: [{ id: 123, goods_name: 'x', now_price: 1 }] }),
+    )
     const s = await openScreen(HOME)
     await s.tap('.home__strip-head')
     expect(opened()).toEqual({ route: 'pages/salesroom/special-auction', query: { title: 'Quillmint月拍' } })
@@ -73,7 +96,7 @@ describe('every show', () => {
     expect(s.find('.home__strip')).toBeNull()
   })
 
-  it('shows a preview still loading with its spinner, not with the other preview\'s empty state', async () => {
+  it("shows a preview still loading with its spinner, not with the other preview's empty state", async () => {
     demo.answer(`${v}auction_quillmint`, () => ok({ total: 0, data: [] }))
     const late = demo.hold(`${v}auction_free`)
     const s = await openScreen(HOME)
@@ -86,7 +109,7 @@ describe('every show', () => {
     expect(s.findAll('[data-kind="自由拍卖"] .lot-card').length).toBeGreaterThan(0)
   })
 
-  it('clears a preview\'s spinner when its request is refused', async () => {
+  it("clears a preview's spinner when its request is refused", async () => {
     demo.answer(`${v}auction_free`, () => ({ code: 500, msg: '忙', data: null }))
     const s = await openScreen(HOME)
     expect(s.find('[data-kind="自由拍卖"] .home__spinner')).toBeNull()
@@ -95,10 +118,15 @@ describe('every show', () => {
 
   it('shows every status of a preview on red, 已流拍 included, and opens cards as type 1 of the section', async () => {
     const s = await openScreen(HOME)
-    const badge = s.findAll('[data-kind="Quillmint拍卖"] .lot-card__badge').find((b) => b.textContent === '已流拍')
+    const badge = s
+      .findAll('[data-kind="Quillmint拍卖"] .lot-card__badge')
+      .find((b) => b.textContent === '已流拍')
     expect(badge?.getAttribute('style')).toContain('linear-gradient')
     await s.tap('[data-kind="自由拍卖"] .lot-card')
-    expect(opened()).toMatchObject({ route: 'pages/salesroom/sale-detail', query: { type: '1', title: '自由拍卖' } })
+    expect(opened()).toMatchObject({
+      route: 'pages/salesroom/sale-detail',
+      query: { type: '1', title: '自由拍卖' },
+    })
   })
 })
 
@@ -106,7 +134,10 @@ describe('banners', () => {
   it('leads a tapped banner where its jump type says', async () => {
     const s = await openScreen(HOME)
     await s.tap(s.findAll('.home__banner')[1])
-    expect(opened()).toEqual({ route: 'pages/salesroom/sale-detail', query: { id: '101', type: '1', title: 'Quillmint拍卖' } })
+    expect(opened()).toEqual({
+      route: 'pages/salesroom/sale-detail',
+      query: { id: '101', type: '1', title: 'Quillmint拍卖' },
+    })
   })
 
   it('fetches the carousel once, on load, for purpose 1', async () => {
@@ -120,7 +151,9 @@ describe('banners', () => {
     const s = await openScreen(HOME)
     for (let i = 0; i < 50 && !sent('/api/v1_0_0.version').length; i++) await settle()
     await s.fire('show')
-    expect(sent('/api/v1_0_0.version').map((r) => r.url)).toEqual([expect.stringContaining('index.php//api/v1_0_0.version')])
+    expect(sent('/api/v1_0_0.version').map((r) => r.url)).toEqual([
+      expect.stringContaining('index.php//api/v1_0_0.version'),
+    ])
   })
 })
 
@@ -169,19 +202,27 @@ describe('outbid notice', () => {
     await settle()
     document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     expect(s.text('.home__outbid-head')).toBe('您有 3 项拍卖被超越！')
-    expect(s.texts('.home__outbid-line')).toEqual(['1936年孙像船洋 壹圆', '第三套人民币 拾元 & 大团结', '1988年龙年生肖银币 <精制>'])
+    expect(s.texts('.home__outbid-line')).toEqual([
+      '1936年孙像船洋 壹圆',
+      '第三套人民币 拾元 & 大团结',
+      '1988年龙年生肖银币 <精制>',
+    ])
     await s.tap('.home__outbid-close')
     expect(s.find('.home__outbid')).toBeNull()
     await s.fire('show')
     expect(s.find('.home__outbid')).not.toBeNull()
     await s.tap(s.findAll('.home__outbid-line')[2])
-    expect(opened()).toEqual({ route: 'pages/salesroom/sale-detail', query: { id: '123', type: '3', title: 'Quillmint月拍' } })
+    expect(opened()).toEqual({
+      route: 'pages/salesroom/sale-detail',
+      query: { id: '123', type: '3', title: 'Quillmint月拍' },
+    })
   })
 })
 
 describe('rules prompt', () => {
   // The kit keeps a closed dialog in the page, hidden.
-  const dialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
+  const dialog = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
   const press = async (which: 'confirm' | 'cancel') => {
     document.querySelector<HTMLElement>(`.van-dialog__${which}`)?.click()
     await settle()
@@ -244,11 +285,13 @@ describe('11D block, grey mode and network', () => {
     ['javascript:alert(1)', []],
     [42, []],
     [undefined, []],
-  ])('opens the right half\'s link %j outside only when it is a web address', async (href, outside) => {
+  ])("opens the right half's link %j outside only when it is a web address", async (href, outside) => {
     const opened: string[] = []
     setAppRuntime({ openURL: (url) => (opened.push(url), true) })
     try {
-      demo.answer('/api/v1_0_0/home/public_name', () => ok(settings({ showcoin11m: 1, showright: { img: 'r.png', href } })))
+      demo.answer('/api/v1_0_0/home/public_name', () =>
+        ok(settings({ showcoin11m: 1, showright: { img: 'r.png', href } })),
+      )
       const s = await openScreen(HOME)
       await s.tap('.home__coin11m-right')
       expect(opened).toEqual(outside)
@@ -259,7 +302,9 @@ describe('11D block, grey mode and network', () => {
   })
 
   it('draws content and outbid notice grey in grey mode, following the latest reply', async () => {
-    demo.answer('/api/v1_0_0/home/public_name', () => ok(settings({ nofilter: 1, message_out: [{ title: 'a', aid: 1, auction_type: 3 }] })))
+    demo.answer('/api/v1_0_0/home/public_name', () =>
+      ok(settings({ nofilter: 1, message_out: [{ title: 'a', aid: 1, auction_type: 3 }] })),
+    )
     const s = await openScreen(HOME)
     expect(s.find('.home__content')?.classList.contains('is-grey')).toBe(true)
     expect(s.find('.home__outbid')?.classList.contains('is-grey')).toBe(true)
@@ -271,7 +316,11 @@ describe('11D block, grey mode and network', () => {
   })
 
   it('keeps what it held, without an uncaught error, when the network fails', async () => {
-    server.use(http.post(/home\/(public_name|auction_map|auction_visit)|getPersonalAuction/, () => HttpResponse.error()))
+    server.use(
+      http.post(/home\/(public_name|auction_map|auction_visit)|getPersonalAuction/, () =>
+        HttpResponse.error(),
+      ),
+    )
     try {
       const s = await openScreen(HOME)
       expect(s.texts('.home__grid-entry span')).toHaveLength(10)
@@ -308,7 +357,11 @@ describe('notice ticker', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 100 } as DOMRect)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const s = await openScreen(HOME)
-    expect(s.texts('.notice-marquee__line')).toEqual(['2026秋季大拍正在进行，欢迎参拍', '第十二期月拍征集中，送拍请选择“送拍服务”', '网站代拍拍品统一顺丰到付'])
+    expect(s.texts('.notice-marquee__line')).toEqual([
+      '2026秋季大拍正在进行，欢迎参拍',
+      '第十二期月拍征集中，送拍请选择“送拍服务”',
+      '网站代拍拍品统一顺丰到付',
+    ])
     expect(s.find('.notice-marquee [data-close]')).toBeNull()
     // The last line starts at 4000 ms; the bar goes one line's time later.
     await vi.advanceTimersByTimeAsync(5900)

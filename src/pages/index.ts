@@ -24,11 +24,32 @@ export interface GridEntry {
   bighref?: string
 }
 
-export interface NoticeLine { text: string }
-export interface OutbidItem { title?: string; aid?: number | string; auction_type?: number | string }
-export interface SellerSession { username?: string; title?: string; image_url?: string; end_time_format?: string; number?: number | string }
-export interface StripLot { id: number | string; image_url?: string; goods_name?: string; now_price?: number | string | null }
-export interface RunningSale { type?: string; date?: string; list?: StripLot[] }
+export interface NoticeLine {
+  text: string
+}
+export interface OutbidItem {
+  title?: string
+  aid?: number | string
+  auction_type?: number | string
+}
+export interface SellerSession {
+  username?: string
+  title?: string
+  image_url?: string
+  end_time_format?: string
+  number?: number | string
+}
+export interface StripLot {
+  id: number | string
+  image_url?: string
+  goods_name?: string
+  now_price?: number | string | null
+}
+export interface RunningSale {
+  type?: string
+  date?: string
+  list?: StripLot[]
+}
 export interface HomeSettings {
   nav_list?: GridEntry[]
   messagelist?: NoticeLine[]
@@ -46,7 +67,11 @@ export interface RulesNotice {
   rid?: number | string
 }
 
-const grid = (title: string, picture: string, router: string): GridEntry => ({ title, img: `static/index/${picture}.png`, router })
+const grid = (title: string, picture: string, router: string): GridEntry => ({
+  title,
+  img: `static/index/${picture}.png`,
+  router,
+})
 
 /** Shown until the first settings reply replaces them. */
 export const BUILT_IN_GRID: readonly GridEntry[] = Object.freeze([
@@ -74,7 +99,8 @@ const isOutsideEntry = (router: unknown): boolean =>
 /** Closed while the visit flag is down: the kinds paused during a grand or monthly sale. */
 const pausedTitle = (title: unknown): boolean => !!kindOf(title)?.pausedByVisitFlag
 
-export type GridTap = { kind: 'outside'; url: string } | { kind: 'closed' } | { kind: 'gated'; url: string } | null
+export type GridTap =
+  { kind: 'outside'; url: string } | { kind: 'closed' } | { kind: 'gated'; url: string } | null
 
 /**
  * A grid tap: outside links pass no test; a paused kind is closed before the sign-in gate is
@@ -82,7 +108,8 @@ export type GridTap = { kind: 'outside'; url: string } | { kind: 'closed' } | { 
  * in the server's text cannot add or cut query keys.
  */
 export function gridTap(entry: GridEntry, visitOpen: boolean): GridTap {
-  if (isOutsideEntry(entry.router)) return isWebLink(entry.bighref) ? { kind: 'outside', url: entry.bighref } : null
+  if (isOutsideEntry(entry.router))
+    return isWebLink(entry.bighref) ? { kind: 'outside', url: entry.bighref } : null
   if (!visitOpen && pausedTitle(entry.title)) return { kind: 'closed' }
   const target = parseRoute(`/pages/${String(entry.router).trim().replace(/^\/+/, '')}`)
   const query: QueryInput = { ...target.query, title: String(entry.title ?? ''), ...whereQuery(entry.where) }
@@ -144,7 +171,13 @@ export interface RulesModal {
 /** The rules prompt shows only for a notice not yet accepted (`agree` 0). */
 export function rulesModal(notice: RulesNotice | null | undefined): RulesModal | null {
   if (!notice || typeof notice !== 'object') return null
-  if (notice.agree === undefined || notice.agree === null || notice.agree === '' || Number(notice.agree) !== 0) return null
+  if (
+    notice.agree === undefined ||
+    notice.agree === null ||
+    notice.agree === '' ||
+    Number(notice.agree) !== 0
+  )
+    return null
   return {
     title: '提示',
     content: String(notice.content ?? ''),

@@ -36,10 +36,16 @@ describe('the app runtime', () => {
       }),
     )
     const reports: [number, number][] = []
-    const result = await downloadFile({ url: 'https://pkg.test/a.wgt', onProgress: (r) => reports.push([r.progress, r.totalBytesWritten]) })
+    const result = await downloadFile({
+      url: 'https://pkg.test/a.wgt',
+      onProgress: (r) => reports.push([r.progress, r.totalBytesWritten]),
+    })
     expect(result.statusCode).toBe(200)
     expect(result.file.size).toBe(15)
-    expect(reports).toEqual([[Infinity, 10], [Infinity, 15]])
+    expect(reports).toEqual([
+      [Infinity, 10],
+      [Infinity, 15],
+    ])
   })
 
   it('refuses to download a package over plain http', async () => {

@@ -76,7 +76,9 @@ async function downloadInBrowser({ url, onProgress, timeout }: DownloadOptions):
     const type = res.headers.get('content-type') ?? 'application/octet-stream'
     return { statusCode: res.status, file: new Blob(chunks as BlobPart[], { type }) }
   } catch (e) {
-    throw new Error(ctrl.signal.aborted ? 'timeout' : e instanceof Error ? e.message : String(e), { cause: e })
+    throw new Error(ctrl.signal.aborted ? 'timeout' : e instanceof Error ? e.message : String(e), {
+      cause: e,
+    })
   } finally {
     clearTimeout(timer)
   }

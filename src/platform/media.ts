@@ -85,14 +85,20 @@ const toPicked = (file: File): PickedFile => ({
 })
 
 // Only a camera-only pick asks for the camera; with both sources the phone's own chooser offers both.
-const cameraOnly = (sources: MediaSource[] | undefined): boolean => !!sources && sources.length === 1 && sources[0] === 'camera'
+const cameraOnly = (sources: MediaSource[] | undefined): boolean =>
+  !!sources && sources.length === 1 && sources[0] === 'camera'
 
 function playInBrowser(url: string): VideoPlayback {
   const layer = document.createElement('div')
   layer.setAttribute('data-video-player', '')
   Object.assign(layer.style, {
-    position: 'fixed', inset: '0', zIndex: '3000', background: '#000',
-    display: 'flex', alignItems: 'center', justifyContent: 'center',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '3000',
+    background: '#000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
   })
   const video = document.createElement('video')
   video.src = url
@@ -147,6 +153,7 @@ export function setMedia(double: Partial<MediaService> | null): void {
 }
 
 export const pickImages = (options: PickImagesOptions): Promise<PickedFile[]> => service.pickImages(options)
-export const pickVideo = (options?: PickVideoOptions): Promise<PickedFile | null> => service.pickVideo(options)
+export const pickVideo = (options?: PickVideoOptions): Promise<PickedFile | null> =>
+  service.pickVideo(options)
 export const previewImage = (options: PreviewOptions): void => service.previewImage(options)
 export const playVideo = (url: string): VideoPlayback => service.playVideo(url)

@@ -1,6 +1,9 @@
 import { showToast } from './feedback'
 
-export interface LocalNotice { title: string; content: string }
+export interface LocalNotice {
+  title: string
+  content: string
+}
 
 type Raise = (notice: LocalNotice) => void
 

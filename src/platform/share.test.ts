@@ -17,7 +17,12 @@ const card: SharePayload = {
   type: 5,
   title: '1980年长城币',
   imageUrl: 'https://img.example.test/a.jpg',
-  miniProgram: { id: 'gh_1', path: 'pages/goodslistinfo/goodslistinfo?h_name=auction&aid=7', type: 0, webUrl: 'https://www.example.test' },
+  miniProgram: {
+    id: 'gh_1',
+    path: 'pages/goodslistinfo/goodslistinfo?h_name=auction&aid=7',
+    type: 0,
+    webUrl: 'https://www.example.test',
+  },
 }
 
 afterEach(() => {

@@ -44,7 +44,11 @@ const browserSharer: Sharer = async (payload, link) => {
   const nav = globalThis.navigator
   if (typeof nav?.share === 'function') {
     try {
-      await nav.share({ title: payload.title, text: 'summary' in payload ? payload.summary : payload.title, url: link })
+      await nav.share({
+        title: payload.title,
+        text: 'summary' in payload ? payload.summary : payload.title,
+        url: link,
+      })
       return
     } catch (e) {
       // The user closed the sheet: nothing more to do.

@@ -19,9 +19,18 @@ afterEach(() => {
 
 it('sends a GET record as query parameters and no body', async () => {
   answer(() => HttpResponse.json({ code: 200 }))
-  await request({ url: URL_, method: 'GET', params: { user_id: 7, q: '金 币&', list: [1, 2], none: null, gone: undefined } })
+  await request({
+    url: URL_,
+    method: 'GET',
+    params: { user_id: 7, q: '金 币&', list: [1, 2], none: null, gone: undefined },
+  })
   const sent = new URL(seen[0].url)
-  expect([...sent.searchParams]).toEqual([['user_id', '7'], ['q', '金 币&'], ['list', '[1,2]'], ['none', '']])
+  expect([...sent.searchParams]).toEqual([
+    ['user_id', '7'],
+    ['q', '金 币&'],
+    ['list', '[1,2]'],
+    ['none', ''],
+  ])
   expect(seen[0].body).toBe('')
 })
 
@@ -32,9 +41,19 @@ it('sends a POST record as JSON', async () => {
 })
 
 it.each([
-  ['JSON, parsed', () => HttpResponse.json({ code: 201, msg: 'no' }, { status: 200 }), 200, { code: 201, msg: 'no' }],
+  [
+    'JSON, parsed',
+    () => HttpResponse.json({ code: 201, msg: 'no' }, { status: 200 }),
+    200,
+    { code: 201, msg: 'no' },
+  ],
   ['text, as it came', () => new HttpResponse('alipay_sdk=a&b=c', { status: 200 }), 200, 'alipay_sdk=a&b=c'],
-  ['an error status with its body', () => HttpResponse.json({ code: 200 }, { status: 500 }), 500, { code: 200 }],
+  [
+    'an error status with its body',
+    () => HttpResponse.json({ code: 200 }, { status: 500 }),
+    500,
+    { code: 200 },
+  ],
   ['an empty body', () => new HttpResponse(null, { status: 204 }), 204, ''],
 ])('gives back the status and the body: %s', async (_, reply, status, body) => {
   answer(reply)
@@ -43,7 +62,10 @@ it.each([
 
 it('fails with a network error when no reply comes', async () => {
   answer(() => HttpResponse.error())
-  await expect(request({ url: URL_, method: 'POST' })).rejects.toMatchObject({ name: 'TransportError', kind: 'network' })
+  await expect(request({ url: URL_, method: 'POST' })).rejects.toMatchObject({
+    name: 'TransportError',
+    kind: 'network',
+  })
 })
 
 it('fails with a time-out once its limit has passed', async () => {

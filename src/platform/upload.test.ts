@@ -4,7 +4,11 @@ import { server } from '@demo/node'
 import { uploadFile, UploadError } from './upload'
 
 const url = 'https://upload.test/api/common/upload/do_upload?prefix=auction/image'
-let seen: { url: string; fields: Record<string, string>; file?: { name: string; type: string; size: number } } | null = null
+let seen: {
+  url: string
+  fields: Record<string, string>
+  file?: { name: string; type: string; size: number }
+} | null = null
 
 afterEach(() => {
   server.resetHandlers()
@@ -49,7 +53,9 @@ describe('the file upload', () => {
   })
 
   it('gives up after its time-out', async () => {
-    server.use(http.post('https://upload.test/*', async () => (await delay('infinite'), HttpResponse.text('late'))))
+    server.use(
+      http.post('https://upload.test/*', async () => (await delay('infinite'), HttpResponse.text('late'))),
+    )
     await expect(uploadFile({ url, file: picture(), timeout: 50 })).rejects.toMatchObject({ kind: 'timeout' })
   })
 })

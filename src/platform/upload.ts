@@ -53,12 +53,14 @@ const browserUpload: Uploader = (o) =>
     const timeoutError = () => new UploadError(`upload timed out after ${limit} ms`, 'timeout')
     // Our own timer: not every XMLHttpRequest honours its `timeout` field or reports its abort.
     let done = false
-    const settle = <T>(fn: (v: T) => void) => (v: T) => {
-      if (done) return
-      done = true
-      clearTimeout(timer)
-      fn(v)
-    }
+    const settle =
+      <T>(fn: (v: T) => void) =>
+      (v: T) => {
+        if (done) return
+        done = true
+        clearTimeout(timer)
+        fn(v)
+      }
     const ok = settle(resolve)
     const no = settle(reject)
     const timer = setTimeout(() => {
@@ -71,7 +73,11 @@ const browserUpload: Uploader = (o) =>
       const report = o.onProgress
       xhr.upload.addEventListener('progress', (e) => {
         const total = e.lengthComputable ? e.total : 0
-        report({ progress: total > 0 ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0, sent: e.loaded, total })
+        report({
+          progress: total > 0 ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0,
+          sent: e.loaded,
+          total,
+        })
       })
     }
     xhr.addEventListener('load', () => ok({ statusCode: xhr.status, data: String(xhr.responseText ?? '') }))

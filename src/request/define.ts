@@ -13,11 +13,17 @@ export interface Row<P = Params, R = unknown, V extends Via = Via> {
   types?: [P, R]
 }
 
-export const row = <P = Params, R = unknown, V extends Via = Via>(via: V, path: string): Row<P, R, V> => ({ via, path })
+export const row = <P = Params, R = unknown, V extends Via = Via>(via: V, path: string): Row<P, R, V> => ({
+  via,
+  path,
+})
 /** A row of the first path, with the record a screen sends (P) and the `data` it reads (R). */
 export const first = <P = Params, R = unknown>(path: string): Row<P, R, 'first'> => ({ via: 'first', path })
 /** A row of the second path (the table `api`). */
-export const second = <P = Params, R = unknown>(path: string): Row<P, R, 'second'> => ({ via: 'second', path })
+export const second = <P = Params, R = unknown>(path: string): Row<P, R, 'second'> => ({
+  via: 'second',
+  path,
+})
 
 export type RowFn<T> = T extends Row<infer P, infer R, Via> ? (params?: P) => Promise<ApiReply<R>> : never
 /** Any table of rows, whatever records they carry. */
@@ -44,5 +50,9 @@ export function area<T extends Rows>(rows: T): Area<T> {
 
 /** The functions of an area that take one request path. */
 export function onPath<T extends Rows, V extends Via>(fns: Area<T>, rows: T, via: V): OnPath<T, V> {
-  return Object.fromEntries(Object.keys(rows).filter((k) => rows[k].via === via).map((k) => [k, fns[k]])) as OnPath<T, V>
+  return Object.fromEntries(
+    Object.keys(rows)
+      .filter((k) => rows[k].via === via)
+      .map((k) => [k, fns[k]]),
+  ) as OnPath<T, V>
 }

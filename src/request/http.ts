@@ -41,7 +41,11 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
     watcher?.()
     return never<R>()
   }
-  const call: Promise<ApiReply<T>> = request({ url: BASE_URL + req.url, method: req.method ?? 'GET', params: data }).then(
+  const call: Promise<ApiReply<T>> = request({
+    url: BASE_URL + req.url,
+    method: req.method ?? 'GET',
+    params: data,
+  }).then(
     ({ status, body }) => {
       const reply = isApiReply(body) ? body : null
       if (reply && (reply.code === 202 || reply.code === '202')) {

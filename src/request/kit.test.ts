@@ -11,10 +11,14 @@ const overlayText = () => document.querySelector('.van-toast__text')?.textConten
 function gated() {
   let open = () => {}
   const gate = new Promise<void>((r) => (open = r))
-  demo.answer(PATH, async () => {
-    await gate
-    return ok([])
-  }, true)
+  demo.answer(
+    PATH,
+    async () => {
+      await gate
+      return ok([])
+    },
+    true,
+  )
   return open
 }
 
@@ -56,10 +60,14 @@ it('shows no overlay for a request that takes 9 seconds', async () => {
 it('takes the overlay down when a slow request fails, and lets a refusal toast take its place', async () => {
   let open = () => {}
   const gate = new Promise<void>((r) => (open = r))
-  demo.answer(PATH, async () => {
-    await gate
-    return { code: 201, msg: '暂无轮播', data: null }
-  }, true)
+  demo.answer(
+    PATH,
+    async () => {
+      await gate
+      return { code: 201, msg: '暂无轮播', data: null }
+    },
+    true,
+  )
   let failed = false
   void api.carousel_map().then(undefined, () => (failed = true))
   await vi.advanceTimersByTimeAsync(10500)

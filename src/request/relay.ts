@@ -2,7 +2,10 @@ import { createLocalNotification } from '@/platform/notify'
 import { request } from '@/platform/transport'
 import { BASE_URL } from './base'
 
-interface NoticeItem { title?: unknown; content?: unknown }
+interface NoticeItem {
+  title?: unknown
+  content?: unknown
+}
 
 /** Fetches pending notices and raises each as a local notification; every failure is dropped. */
 export function relayAppPush(session: { user_id: unknown; user_token: unknown }): Promise<void> {

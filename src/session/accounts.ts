@@ -8,7 +8,11 @@ export const sameId = (a: unknown, b: unknown): boolean =>
  * The account list after a sign-in: every entry of the same id is updated where it stands,
  * otherwise a new entry goes at the end. The list given is not changed.
  */
-export function mergeAccount(list: unknown, answer: SignInAnswer | null, record: Partial<UserInfo> | null): AccountEntry[] {
+export function mergeAccount(
+  list: unknown,
+  answer: SignInAnswer | null,
+  record: Partial<UserInfo> | null,
+): AccountEntry[] {
   const entries: AccountEntry[] = Array.isArray(list) ? list.map((e) => ({ ...e })) : []
   // An answer or record that came without fields is taken as it is; it must not break the sign-in.
   const fresh = (): AccountEntry => ({

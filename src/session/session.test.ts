@@ -3,13 +3,27 @@ import { loadScreen } from '@/pages/registry'
 import { demo, fail } from '@demo/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { topRoute, openScreen, settle } from '../../tests/helpers/screen'
-import { ACCOUNT_COLLECTION, USER_ID, USER_INFO, USER_TOKEN, checkLogin, clearSession, set_account, toLogin, type AccountEntry } from '.'
+import {
+  ACCOUNT_COLLECTION,
+  USER_ID,
+  USER_INFO,
+  USER_TOKEN,
+  checkLogin,
+  clearSession,
+  set_account,
+  toLogin,
+  type AccountEntry,
+} from '.'
 
 // The first import of a screen's chunk is slow under the test runner; take it out of the timed part.
 beforeAll(() => Promise.all(['pages/index', 'pages/login/login'].map(loadScreen)))
 
 const entry = (user_id: number | string, over: Partial<AccountEntry> = {}): AccountEntry => ({
-  avatar: 'old.png', user_id, user_token: `old-${user_id}`, username: `old${user_id}`, ...over,
+  avatar: 'old.png',
+  user_id,
+  user_token: `old-${user_id}`,
+  username: `old${user_id}`,
+  ...over,
 })
 
 const signIn = async (answer: { uid: number | string; token: string }) => {
@@ -21,7 +35,12 @@ const signIn = async (answer: { uid: number | string; token: string }) => {
 
 describe('set_account', () => {
   const answer = { uid: 10001, token: 'demo-token-10001' }
-  const fresh = { avatar: 'https://img.quillmint.example/avatar/10001.png', user_id: 10001, user_token: 'demo-token-10001', username: '13800000000' }
+  const fresh = {
+    avatar: 'https://img.quillmint.example/avatar/10001.png',
+    user_id: 10001,
+    user_token: 'demo-token-10001',
+    username: '13800000000',
+  }
 
   it.each([
     ['nothing stored', '', [fresh]],
@@ -38,11 +57,15 @@ describe('set_account', () => {
 
   it.each([
     ['refused', () => demo.answer('api/v1_0_0.user/info', () => fail('服务器忙', 400))],
-    ['lost on the network', () => {
-      const real = globalThis.fetch
-      vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-        String(url).includes('user/info') ? Promise.reject(new TypeError('offline')) : real(url, init))
-    }],
+    [
+      'lost on the network',
+      () => {
+        const real = globalThis.fetch
+        vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+          String(url).includes('user/info') ? Promise.reject(new TypeError('offline')) : real(url, init),
+        )
+      },
+    ],
   ])('leaves the record and the list as they were when the user record is %s', async (_, breakIt) => {
     breakIt()
     setStorage(USER_INFO, { uid: 1 })
@@ -100,12 +123,17 @@ describe('login gates', () => {
 })
 
 describe('a sign-in answer without fields', () => {
-  it.each([[null], [{}]])('%j still stores the user record and an entry, and breaks nothing', async (answer) => {
-    setStorage(USER_ID, 10001)
-    setStorage(USER_TOKEN, 'demo-token-10001')
-    set_account(answer as never)
-    await settle()
-    expect(getStorage(USER_INFO)).toMatchObject({ uid: 10001 })
-    expect(getStorage(ACCOUNT_COLLECTION)).toEqual([{ avatar: 'https://img.quillmint.example/avatar/10001.png', username: '13800000000' }])
-  })
+  it.each([[null], [{}]])(
+    '%j still stores the user record and an entry, and breaks nothing',
+    async (answer) => {
+      setStorage(USER_ID, 10001)
+      setStorage(USER_TOKEN, 'demo-token-10001')
+      set_account(answer as never)
+      await settle()
+      expect(getStorage(USER_INFO)).toMatchObject({ uid: 10001 })
+      expect(getStorage(ACCOUNT_COLLECTION)).toEqual([
+        { avatar: 'https://img.quillmint.example/avatar/10001.png', username: '13800000000' },
+      ])
+    },
+  )
 })

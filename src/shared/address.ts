@@ -9,7 +9,12 @@ export interface Region {
  * written province + 市 + district (its one city is left out); every other province is written
  * province + 省 + city + 市 + district. A region not chosen adds nothing but its suffix.
  */
-export function composeAddressText(province: Region | null, city: Region | null, district: Region | null, detail: string): string {
+export function composeAddressText(
+  province: Region | null,
+  city: Region | null,
+  district: Region | null,
+  detail: string,
+): string {
   const p = province?.label ?? ''
   const d = district?.label ?? ''
   if (p === '北京') return `${p}市${d}${detail ?? ''}`

@@ -77,46 +77,94 @@ const PLAIN_SHARE_PAGE = 'pages/goodslistinfo/goodslistinfo'
 
 export const AuctionKind: Readonly<Record<KindTitle, AuctionKindEntry>> = Object.freeze({
   Quillmint拍卖: {
-    title: 'Quillmint拍卖', group: 'user', area: 'auction_quillmint',
+    title: 'Quillmint拍卖',
+    group: 'user',
+    area: 'auction_quillmint',
     requests: requestsOf('auction_quillmint', true),
-    listRoute: 'pages/salesroom/normal-auction', lotType: 1, homeAuctionType: 1,
-    bannerToList: 5, bannerToLot: 10, bannerPurpose: null,
-    commissionType: 3, ruleTextType: 3, shareName: 'auction', sharePage: PLAIN_SHARE_PAGE,
-    form: formOf('auction_quillmint', 'auction', true), pausedByVisitFlag: true,
+    listRoute: 'pages/salesroom/normal-auction',
+    lotType: 1,
+    homeAuctionType: 1,
+    bannerToList: 5,
+    bannerToLot: 10,
+    bannerPurpose: null,
+    commissionType: 3,
+    ruleTextType: 3,
+    shareName: 'auction',
+    sharePage: PLAIN_SHARE_PAGE,
+    form: formOf('auction_quillmint', 'auction', true),
+    pausedByVisitFlag: true,
   },
   纸币拍卖: {
-    title: '纸币拍卖', group: 'user', area: 'auction_notes',
+    title: '纸币拍卖',
+    group: 'user',
+    area: 'auction_notes',
     requests: requestsOf('auction_notes', false),
-    listRoute: 'pages/salesroom/normal-auction', lotType: 1, homeAuctionType: 2,
-    bannerToList: 4, bannerToLot: 9, bannerPurpose: null,
-    commissionType: 5, ruleTextType: 5, shareName: 'auctionquillmintzhibi', sharePage: PLAIN_SHARE_PAGE,
-    form: formOf('auction_notes', 'auctionquillmintzhibi', false), pausedByVisitFlag: true,
+    listRoute: 'pages/salesroom/normal-auction',
+    lotType: 1,
+    homeAuctionType: 2,
+    bannerToList: 4,
+    bannerToLot: 9,
+    bannerPurpose: null,
+    commissionType: 5,
+    ruleTextType: 5,
+    shareName: 'auctionquillmintzhibi',
+    sharePage: PLAIN_SHARE_PAGE,
+    form: formOf('auction_notes', 'auctionquillmintzhibi', false),
+    pausedByVisitFlag: true,
   },
   自由拍卖: {
-    title: '自由拍卖', group: 'user', area: 'auction_free',
+    title: '自由拍卖',
+    group: 'user',
+    area: 'auction_free',
     requests: requestsOf('auction_free', true),
-    listRoute: 'pages/salesroom/normal-auction', lotType: 1, homeAuctionType: 3,
-    bannerToList: 3, bannerToLot: 8, bannerPurpose: null,
-    commissionType: 4, ruleTextType: 6, shareName: 'freeauction', sharePage: PLAIN_SHARE_PAGE,
-    form: formOf('auction_free', 'freeauction', false), pausedByVisitFlag: false,
+    listRoute: 'pages/salesroom/normal-auction',
+    lotType: 1,
+    homeAuctionType: 3,
+    bannerToList: 3,
+    bannerToLot: 8,
+    bannerPurpose: null,
+    commissionType: 4,
+    ruleTextType: 6,
+    shareName: 'freeauction',
+    sharePage: PLAIN_SHARE_PAGE,
+    form: formOf('auction_free', 'freeauction', false),
+    pausedByVisitFlag: false,
   },
   Quillmint月拍: {
-    title: 'Quillmint月拍', group: 'platform', area: 'auction_moonshot',
+    title: 'Quillmint月拍',
+    group: 'platform',
+    area: 'auction_moonshot',
     requests: requestsOf('auction_moonshot', true),
-    listRoute: 'pages/salesroom/special-auction', lotType: 3, homeAuctionType: 4,
-    bannerToList: 2, bannerToLot: 7, bannerPurpose: 3,
-    commissionType: 2, ruleTextType: 2, shareName: 'monthauction',
+    listRoute: 'pages/salesroom/special-auction',
+    lotType: 3,
+    homeAuctionType: 4,
+    bannerToList: 2,
+    bannerToLot: 7,
+    bannerPurpose: 3,
+    commissionType: 2,
+    ruleTextType: 2,
+    shareName: 'monthauction',
     sharePage: 'pages/goodslistinfomonth/goodslistinfomonth',
-    form: null, pausedByVisitFlag: false,
+    form: null,
+    pausedByVisitFlag: false,
   },
   ridi: {
-    title: 'ridi', group: 'platform', area: 'auction_big_shot',
+    title: 'ridi',
+    group: 'platform',
+    area: 'auction_big_shot',
     requests: requestsOf('auction_big_shot', true),
-    listRoute: 'pages/salesroom/special-auction', lotType: 2, homeAuctionType: 5,
-    bannerToList: 1, bannerToLot: 6, bannerPurpose: 2,
-    commissionType: 1, ruleTextType: 1, shareName: 'bigauction',
+    listRoute: 'pages/salesroom/special-auction',
+    lotType: 2,
+    homeAuctionType: 5,
+    bannerToList: 1,
+    bannerToLot: 6,
+    bannerPurpose: 2,
+    commissionType: 1,
+    ruleTextType: 1,
+    shareName: 'bigauction',
     sharePage: 'pages/goodslistinfobig/goodslistinfobig',
-    form: null, pausedByVisitFlag: false,
+    form: null,
+    pausedByVisitFlag: false,
   },
 })
 
@@ -126,7 +174,9 @@ export const PLATFORM_KINDS: readonly KindTitle[] = ['Quillmint月拍', 'ridi']
 
 /** The kind with exactly this title, or undefined. Never trims: "ridi " is no kind. */
 export function kindOf(title: unknown): AuctionKindEntry | undefined {
-  return typeof title === 'string' && Object.hasOwn(AuctionKind, title) ? AuctionKind[title as KindTitle] : undefined
+  return typeof title === 'string' && Object.hasOwn(AuctionKind, title)
+    ? AuctionKind[title as KindTitle]
+    : undefined
 }
 
 /** The kind, if it is one of those a screen knows. */
@@ -163,7 +213,12 @@ export function userListKind(title: string | undefined): ListKind {
   const shown = title === undefined || title === '' ? '拍卖' : title
   const kind = known(shown, USER_KINDS)
   if (kind) return { title: shown, kind, requests: kind.requests, lotType: 1 }
-  return { title: shown, kind: undefined, requests: withoutCategory(AuctionKind.Quillmint拍卖.requests), lotType: 1 }
+  return {
+    title: shown,
+    kind: undefined,
+    requests: withoutCategory(AuctionKind.Quillmint拍卖.requests),
+    lotType: 1,
+  }
 }
 
 export interface PlatformListKind extends ListKind {
@@ -180,10 +235,22 @@ export function platformListKind(title: string | undefined): PlatformListKind {
   const shown = title ?? ''
   const kind = known(shown, PLATFORM_KINDS)
   const colour = kind?.title === 'Quillmint月拍' ? '#F07A3C' : '#B623C9'
-  if (kind) return { title: shown, kind, requests: kind.requests, lotType: kind.lotType, bannerPurpose: kind.bannerPurpose ?? 2, colour }
+  if (kind)
+    return {
+      title: shown,
+      kind,
+      requests: kind.requests,
+      lotType: kind.lotType,
+      bannerPurpose: kind.bannerPurpose ?? 2,
+      colour,
+    }
   return {
-    title: shown, kind: undefined, requests: withoutCategory(AuctionKind.Quillmint月拍.requests),
-    lotType: 2, bannerPurpose: 2, colour,
+    title: shown,
+    kind: undefined,
+    requests: withoutCategory(AuctionKind.Quillmint月拍.requests),
+    lotType: 2,
+    bannerPurpose: 2,
+    colour,
   }
 }
 
@@ -192,7 +259,12 @@ export function searchKind(title: string | undefined): ListKind {
   const shown = title ?? ''
   const kind = kindOf(shown)
   if (kind) return { title: shown, kind, requests: kind.requests, lotType: kind.lotType }
-  return { title: shown, kind: undefined, requests: withoutCategory(AuctionKind.Quillmint拍卖.requests), lotType: 1 }
+  return {
+    title: shown,
+    kind: undefined,
+    requests: withoutCategory(AuctionKind.Quillmint拍卖.requests),
+    lotType: 1,
+  }
 }
 
 export interface LotScreenKind {
@@ -215,8 +287,12 @@ export function lotScreenKind(title: string | undefined): LotScreenKind {
     return { kind, requests, commissionType, ruleTextType, shareName, sharePage }
   }
   return {
-    kind: undefined, requests: AuctionKind.Quillmint拍卖.requests,
-    commissionType: 0, ruleTextType: 1, shareName: 'auction', sharePage: PLAIN_SHARE_PAGE,
+    kind: undefined,
+    requests: AuctionKind.Quillmint拍卖.requests,
+    commissionType: 0,
+    ruleTextType: 1,
+    shareName: 'auction',
+    sharePage: PLAIN_SHARE_PAGE,
   }
 }
 

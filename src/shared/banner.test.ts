@@ -1,13 +1,24 @@
 import { expect, it } from 'vitest'
 import { bannerJump, type Banner } from './banner'
 
-const lot = (id: unknown, type: number, title: string) =>
-  ({ kind: 'push', url: `/pages/salesroom/sale-detail?id=${id}&type=${type}&title=${encodeURIComponent(title)}` })
-const list = (screen: string, title: string) => ({ kind: 'push', url: `/pages/salesroom/${screen}?title=${encodeURIComponent(title)}` })
+const lot = (id: unknown, type: number, title: string) => ({
+  kind: 'push',
+  url: `/pages/salesroom/sale-detail?id=${id}&type=${type}&title=${encodeURIComponent(title)}`,
+})
+const list = (screen: string, title: string) => ({
+  kind: 'push',
+  url: `/pages/salesroom/${screen}?title=${encodeURIComponent(title)}`,
+})
 
 it.each<[Banner, unknown]>([
-  [{ jump_type: 0, bighref: 'https://www.example.com/a' }, { kind: 'outside', url: 'https://www.example.com/a' }],
-  [{ jump_type: 0, bighref: 'http://www.example.com/a' }, { kind: 'outside', url: 'http://www.example.com/a' }],
+  [
+    { jump_type: 0, bighref: 'https://www.example.com/a' },
+    { kind: 'outside', url: 'https://www.example.com/a' },
+  ],
+  [
+    { jump_type: 0, bighref: 'http://www.example.com/a' },
+    { kind: 'outside', url: 'http://www.example.com/a' },
+  ],
   [{ jump_type: 0, bighref: 'httpx://evil' }, null],
   [{ jump_type: 0, bighref: 'javascript:alert(1)' }, null],
   [{ jump_type: 0, bighref: '/pages/index' }, null],
@@ -43,5 +54,7 @@ it('keeps the reservation jump to the home carousel', () => {
 })
 
 it('cannot add query keys through a lot id', () => {
-  expect(bannerJump({ jump_type: 10, jump_type_id: '5&type=2' })).toEqual(lot('5%26type%3D2', 1, 'Quillmint拍卖'))
+  expect(bannerJump({ jump_type: 10, jump_type_id: '5&type=2' })).toEqual(
+    lot('5%26type%3D2', 1, 'Quillmint拍卖'),
+  )
 })

@@ -2,20 +2,48 @@ import { describe, expect, it } from 'vitest'
 import { cardView, GREY_BADGE, RED_BADGE, type CardVariant, type LotCard } from './lot-card'
 
 const lot = (over: Partial<LotCard> = {}): LotCard => ({
-  id: 101, image_url: 'https://img.example/1.jpg', status_format: '正在拍卖', goods_name: '光绪元宝', goods_name_color: '#333',
-  username: '钱币老李', auction_time_format: '12-30 20:00', rating: 0, int_11d_id: 0, now_price: 120,
-  top_auction_log_id: 9, popularity: 8, is_collect: 0, video: '', invoice: 0, ...over,
+  id: 101,
+  image_url: 'https://img.example/1.jpg',
+  status_format: '正在拍卖',
+  goods_name: '光绪元宝',
+  goods_name_color: '#333',
+  username: '钱币老李',
+  auction_time_format: '12-30 20:00',
+  rating: 0,
+  int_11d_id: 0,
+  now_price: 120,
+  top_auction_log_id: 9,
+  popularity: 8,
+  is_collect: 0,
+  video: '',
+  invoice: 0,
+  ...over,
 })
-const ALL: CardVariant[] = ['user-list', 'platform-list', 'search-user', 'search-platform', 'home', 'identify']
+const ALL: CardVariant[] = [
+  'user-list',
+  'platform-list',
+  'search-user',
+  'search-platform',
+  'home',
+  'identify',
+]
 
 describe('status badge', () => {
   it.each([
-    ['user-list', '已流拍', GREY_BADGE], ['user-list', '正在拍卖', RED_BADGE],
-    ['search-user', '已流拍', GREY_BADGE], ['search-platform', '正在拍卖', RED_BADGE], ['search-platform', '已流拍', GREY_BADGE],
-    ['platform-list', '正在拍卖', '#F07A3C'], ['platform-list', '已流拍', GREY_BADGE],
-    ['home', '已流拍', RED_BADGE], ['home', '待审核', RED_BADGE],
+    ['user-list', '已流拍', GREY_BADGE],
+    ['user-list', '正在拍卖', RED_BADGE],
+    ['search-user', '已流拍', GREY_BADGE],
+    ['search-platform', '正在拍卖', RED_BADGE],
+    ['search-platform', '已流拍', GREY_BADGE],
+    ['platform-list', '正在拍卖', '#F07A3C'],
+    ['platform-list', '已流拍', GREY_BADGE],
+    ['home', '已流拍', RED_BADGE],
+    ['home', '待审核', RED_BADGE],
   ] as const)('on the %s card "%s" sits on %s', (variant, status, background) => {
-    expect(cardView(lot({ status_format: status }), variant, '#F07A3C').badge).toEqual({ text: status, background })
+    expect(cardView(lot({ status_format: status }), variant, '#F07A3C').badge).toEqual({
+      text: status,
+      background,
+    })
   })
 
   it.each(ALL)('an empty status shows no badge on the %s card', (variant) => {
@@ -34,12 +62,15 @@ describe('price', () => {
     [null, '55', '¥0', '暂无出价'],
     [350, 55, '¥350', '¥350'],
     ['1200.00', 0, '¥1200.00', '¥1200.00'],
-  ])('now_price %j with leading bid %j: lists "%s", home "%s"', (now_price, top_auction_log_id, lists, home) => {
-    for (const variant of ['user-list', 'platform-list', 'search-user', 'search-platform'] as const) {
-      expect(cardView(lot({ now_price, top_auction_log_id }), variant).price).toBe(lists)
-    }
-    expect(cardView(lot({ now_price, top_auction_log_id }), 'home').price).toBe(home)
-  })
+  ])(
+    'now_price %j with leading bid %j: lists "%s", home "%s"',
+    (now_price, top_auction_log_id, lists, home) => {
+      for (const variant of ['user-list', 'platform-list', 'search-user', 'search-platform'] as const) {
+        expect(cardView(lot({ now_price, top_auction_log_id }), variant).price).toBe(lists)
+      }
+      expect(cardView(lot({ now_price, top_auction_log_id }), 'home').price).toBe(home)
+    },
+  )
 })
 
 describe('name', () => {
@@ -57,7 +88,9 @@ describe('name', () => {
   })
 
   it('shows an entity as its character, not as markup', () => {
-    expect(cardView(lot({ goods_name: '&lt;img src=x onerror=alert(1)&gt;' }), 'home').name).toBe('<img src=x onerror=alert(1)>')
+    expect(cardView(lot({ goods_name: '&lt;img src=x onerror=alert(1)&gt;' }), 'home').name).toBe(
+      '<img src=x onerror=alert(1)>',
+    )
   })
 
   it('shows nothing for a missing name', () => {
@@ -82,8 +115,13 @@ describe('seller line', () => {
 
 describe('rating and 11D badges', () => {
   it.each([
-    [0, 0, false, null], [1, 0, true, null], [0, 4, false, null], ['0', '2', false, 'static/lot/11d-2.png'],
-    [5, 2, true, 'static/lot/11d-2.png'], [0, 1, false, 'static/lot/11d-1.png'], [0, 3, false, 'static/lot/11d-3.png'],
+    [0, 0, false, null],
+    [1, 0, true, null],
+    [0, 4, false, null],
+    ['0', '2', false, 'static/lot/11d-2.png'],
+    [5, 2, true, 'static/lot/11d-2.png'],
+    [0, 1, false, 'static/lot/11d-1.png'],
+    [0, 3, false, 'static/lot/11d-3.png'],
   ])('rating %j and 11D %j: rating badge %s, 11D badge %s', (rating, int_11d_id, shown, mark) => {
     expect(cardView(lot({ rating, int_11d_id }), 'user-list')).toMatchObject({ rating: shown, mark11d: mark })
   })
@@ -108,7 +146,10 @@ describe('popularity, heart, video and invoice', () => {
   it('draws the heart and video mark on the lists but not on the home previews', () => {
     const card = lot({ is_collect: 1, video: 'https://v.example/1.mp4' })
     expect(cardView(card, 'user-list')).toMatchObject({ heart: true, video: true })
-    expect(cardView(lot({ is_collect: 0, video: [] }), 'platform-list')).toMatchObject({ heart: false, video: false })
+    expect(cardView(lot({ is_collect: 0, video: [] }), 'platform-list')).toMatchObject({
+      heart: false,
+      video: false,
+    })
     expect(cardView(card, 'home')).toMatchObject({ heart: null, video: false })
   })
 
@@ -121,8 +162,18 @@ describe('popularity, heart, video and invoice', () => {
 
   it('gives the identification results only the picture, the plain name and the price', () => {
     expect(cardView(lot({ now_price: 66, rating: 3, int_11d_id: 1, is_collect: 1 }), 'identify')).toEqual({
-      badge: null, name: '光绪元宝', nameColor: undefined, seller: null, time: '', rating: false, mark11d: null,
-      price: '¥66', popularity: '', heart: null, video: false, invoice: false,
+      badge: null,
+      name: '光绪元宝',
+      nameColor: undefined,
+      seller: null,
+      time: '',
+      rating: false,
+      mark11d: null,
+      price: '¥66',
+      popularity: '',
+      heart: null,
+      video: false,
+      invoice: false,
     })
   })
 })

@@ -30,7 +30,8 @@ export interface LotCard {
  * - `home`: the home previews;
  * - `identify`: identification results (picture, name, price only).
  */
-export type CardVariant = 'user-list' | 'platform-list' | 'search-user' | 'search-platform' | 'home' | 'identify'
+export type CardVariant =
+  'user-list' | 'platform-list' | 'search-user' | 'search-platform' | 'home' | 'identify'
 
 /** The platform's own proxy seller, known here only by its exact name. */
 export const PROXY_SELLER = '网站代拍'
@@ -64,7 +65,13 @@ export interface CardView {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const isSet = (v: unknown): boolean =>
-  v !== null && v !== undefined && v !== '' && v !== 0 && v !== '0' && v !== false && !(Array.isArray(v) && v.length === 0)
+  v !== null &&
+  v !== undefined &&
+  v !== '' &&
+  v !== 0 &&
+  v !== '0' &&
+  v !== false &&
+  !(Array.isArray(v) && v.length === 0)
 const isZero = (v: unknown): boolean => v === null || v === undefined || v === '' || Number(v) === 0
 
 // The platform-sale and search cards show "/)/" as sent; these two turn the first one into ")".
@@ -80,7 +87,10 @@ export function lotName(card: Pick<LotCard, 'goods_name'>, variant: CardVariant)
  * "暂无出价" while nobody has bid. The lists count a leading bid at price 0 as a bid ("¥0");
  * the home previews look at the price alone.
  */
-export function priceText(card: Pick<LotCard, 'now_price' | 'top_auction_log_id'>, variant: CardVariant): string {
+export function priceText(
+  card: Pick<LotCard, 'now_price' | 'top_auction_log_id'>,
+  variant: CardVariant,
+): string {
   if (variant === 'identify') return `¥${text(card.now_price)}`
   const noPrice = isZero(card.now_price)
   const noBid = variant === 'home' ? noPrice : noPrice && isZero(card.top_auction_log_id)
@@ -89,7 +99,8 @@ export function priceText(card: Pick<LotCard, 'now_price' | 'top_auction_log_id'
 
 /** Platform-sale lots count their popularity in `auction_rq`. */
 export function popularityOf(card: Pick<LotCard, 'popularity' | 'auction_rq'>, variant: CardVariant): string {
-  const reads = variant === 'user-list' || variant === 'home' ? [card.popularity] : [card.auction_rq, card.popularity]
+  const reads =
+    variant === 'user-list' || variant === 'home' ? [card.popularity] : [card.auction_rq, card.popularity]
   return text(reads.find(isSet) ?? 0)
 }
 
@@ -118,7 +129,10 @@ export function cardView(card: LotCard, variant: CardVariant, saleColour?: strin
     badge: badgeOf(card.status_format, variant, saleColour),
     name: lotName(card, variant),
     nameColor: platform || !full ? undefined : text(card.goods_name_color) || undefined,
-    seller: platform || !full ? null : { text: username, highlight: variant !== 'home' && username === PROXY_SELLER },
+    seller:
+      platform || !full
+        ? null
+        : { text: username, highlight: variant !== 'home' && username === PROXY_SELLER },
     time: full ? text(card.auction_time_format) : '',
     rating: full && isSet(card.rating) && Number(card.rating) !== 0,
     mark11d: full && variant !== 'home' ? mark11dOf(card.int_11d_id) : null,

@@ -19,7 +19,11 @@ function pages() {
   const fetchPage = (p: number) =>
     new Promise<never>((resolve, reject) => {
       asked.push(p)
-      waiting.push({ page: p, answer: resolve as (reply: unknown) => void, refuse: () => reject(new Error('offline')) })
+      waiting.push({
+        page: p,
+        answer: resolve as (reply: unknown) => void,
+        refuse: () => reject(new Error('offline')),
+      })
     })
   const next = () => {
     const w = waiting.shift()
@@ -127,23 +131,34 @@ describe('usePagedList', () => {
   it.each<[EndRule, string | undefined, string]>([
     ['total', undefined, '暂无数据'],
     ['last', '暂无拍品', '暂无拍品'],
-  ])('shows the empty state (%s rule) only after the first page came back empty', async (end, emptyText, shown) => {
-    const srv = pages()
-    const list = usePagedList<Item>(srv.fetchPage, { end, emptyText })
-    void list.reload()
-    expect(list.isEmpty.value).toBe(false) // still loading
-    srv.next().answer(page([], 1, 1, 0))
-    await flush()
-    expect(list.isEmpty.value).toBe(true)
-    expect(list.emptyText).toBe(shown)
-  })
+  ])(
+    'shows the empty state (%s rule) only after the first page came back empty',
+    async (end, emptyText, shown) => {
+      const srv = pages()
+      const list = usePagedList<Item>(srv.fetchPage, { end, emptyText })
+      void list.reload()
+      expect(list.isEmpty.value).toBe(false) // still loading
+      srv.next().answer(page([], 1, 1, 0))
+      await flush()
+      expect(list.isEmpty.value).toBe(true)
+      expect(list.emptyText).toBe(shown)
+    },
+  )
 })
 
 describe('readPage', () => {
   it.each([
     ['no data at all', null, { items: [], total: 0, current: 3, last: 3 }],
-    ['a list that is not a list', { total: '5', current_page: '2', last_page: '4', data: 'oops' }, { items: [], total: 5, current: 2, last: 4 }],
-    ['numbers sent as text', { total: '12', current_page: '1', last_page: '2', data: [{ id: 1 }] }, { items: [{ id: 1 }], total: 12, current: 1, last: 2 }],
+    [
+      'a list that is not a list',
+      { total: '5', current_page: '2', last_page: '4', data: 'oops' },
+      { items: [], total: 5, current: 2, last: 4 },
+    ],
+    [
+      'numbers sent as text',
+      { total: '12', current_page: '1', last_page: '2', data: [{ id: 1 }] },
+      { items: [{ id: 1 }], total: 12, current: 1, last: 2 },
+    ],
   ])('copes with %s', (_, data, view) => {
     expect(readPage({ code: 200, msg: '', data } as never, 3)).toEqual(view)
   })

@@ -40,8 +40,14 @@ export interface PageView<T> {
 export function readPage<T>(reply: Reply<T> | Reply<unknown>, asked: number): PageView<T> {
   const page = (isApiReply(reply) ? reply.data : reply) as Partial<PageData<T>> | null | undefined
   const items = Array.isArray(page?.data) ? (page.data as T[]) : []
-  const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : fallback)
-  return { items, total: num(page?.total, items.length), current: num(page?.current_page, asked), last: num(page?.last_page, asked) }
+  const num = (v: unknown, fallback: number) =>
+    Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : fallback
+  return {
+    items,
+    total: num(page?.total, items.length),
+    current: num(page?.current_page, asked),
+    last: num(page?.last_page, asked),
+  }
 }
 
 export interface PagedList<T> {
@@ -62,7 +68,10 @@ export interface PagedList<T> {
   more: () => Promise<void>
 }
 
-export function usePagedList<T = unknown>(fetchPage: FetchPage<T>, options: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T = unknown>(
+  fetchPage: FetchPage<T>,
+  options: PagedListOptions = {},
+): PagedList<T> {
   const end = options.end ?? 'total'
   const items = shallowRef<T[]>([])
   const loading = ref(false)

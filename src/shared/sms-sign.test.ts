@@ -13,7 +13,11 @@ describe('SMS-code signature', () => {
 
   it('sends the same millisecond it signed, as a whole number', () => {
     const req = signSmsRequest('13800000000', 'qwert', 1767000000123.7)
-    expect(req).toEqual({ phone: '13800000000', time_stamp: 1767000000123, sign: md5hex(md5hex('13800000000qwert1767000000123')) })
+    expect(req).toEqual({
+      phone: '13800000000',
+      time_stamp: 1767000000123,
+      sign: md5hex(md5hex('13800000000qwert1767000000123')),
+    })
   })
 
   it('is the same within one millisecond and changes with the next', () => {

@@ -3,7 +3,10 @@ import { openPhone, type Phone } from './phone'
 
 const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
 // A one-pixel PNG, enough for the picker's type test and the stand-in upload.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function choose(phone: Phone, field: string, label: string) {
   const screen = phone.top()
@@ -14,7 +17,10 @@ async function choose(phone: Phone, field: string, label: string) {
 // A signed-in start asks to accept the server's rules first.
 async function acceptRulesPrompt(phone: Phone) {
   const agree = phone.page.locator('.van-dialog .van-dialog__confirm')
-  await agree.waitFor({ timeout: 5000 }).then(() => agree.tap(), () => {})
+  await agree.waitFor({ timeout: 5000 }).then(
+    () => agree.tap(),
+    () => {},
+  )
   await agree.waitFor({ state: 'hidden' })
 }
 
@@ -40,8 +46,10 @@ describe('creating an auction in a phone browser', () => {
     await expect.poll(() => phone.page.locator('.van-toast--loading:visible').count()).toBe(0)
 
     await form.locator('[data-test=submit]').tap()
-    await expect.poll(() => phone.page.locator('.van-toast__text').last().innerText()).toBe('发布成功，等待审核')
+    await expect
+      .poll(() => phone.page.locator('.van-toast__text').last().innerText())
+      .toBe('发布成功，等待审核')
     await phone.waitForRoute(home!)
-    expect(phone.errors.join("\n")).toBe("")
+    expect(phone.errors.join('\n')).toBe('')
   })
 })

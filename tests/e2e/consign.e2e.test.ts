@@ -6,7 +6,10 @@ const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
 // A signed-in start asks to accept the server's rules first.
 async function acceptRulesPrompt(phone: Phone) {
   const agree = phone.page.locator('.van-dialog .van-dialog__confirm')
-  await agree.waitFor({ timeout: 5000 }).then(() => agree.tap(), () => {})
+  await agree.waitFor({ timeout: 5000 }).then(
+    () => agree.tap(),
+    () => {},
+  )
   await agree.waitFor({ state: 'hidden' })
 }
 
@@ -34,7 +37,9 @@ describe('consignment in a phone browser', () => {
 
     await first.tap()
     await phone.waitForRoute('pages/auction/saleList')
-    await expect.poll(() => phone.top().locator('[data-test=lot]').first().innerText()).toContain('拍品名称：1980年长城币1元')
-    expect(phone.errors.join("\n")).toBe("")
+    await expect
+      .poll(() => phone.top().locator('[data-test=lot]').first().innerText())
+      .toContain('拍品名称：1980年长城币1元')
+    expect(phone.errors.join('\n')).toBe('')
   })
 })

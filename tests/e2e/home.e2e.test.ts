@@ -17,7 +17,16 @@ describe('the home screen in a phone browser', () => {
     await expect.poll(() => home.locator('.home__banner').count()).toBe(5)
     await expect.poll(() => home.locator('.notice-marquee__line').count()).toBe(3)
     expect(await home.locator('.home__grid-entry span').allTextContents()).toEqual([
-      'Quillmint拍卖', '纸币拍卖', '自由拍卖', 'Quillmint月拍', 'ridi', '送拍服务', '送评服务', '原状态', '充值/提现', '钱币识别',
+      'Quillmint拍卖',
+      '纸币拍卖',
+      '自由拍卖',
+      'Quillmint月拍',
+      'ridi',
+      '送拍服务',
+      '送评服务',
+      '原状态',
+      '充值/提现',
+      '钱币识别',
     ])
     expect(await home.locator('.home__strip-title').textContent()).toBe('ridi')
     expect(await home.locator('.home__strip-lot').count()).toBe(4)
@@ -27,7 +36,9 @@ describe('the home screen in a phone browser', () => {
     await expect.poll(() => home.locator('[data-kind="自由拍卖"] .lot-card').count()).toBeGreaterThan(0)
     expect(await home.locator('.home__outbid-head').textContent()).toBe('您有 3 项拍卖被超越！')
     // The grid icons are drawn, not broken pictures.
-    const widths = await home.locator('.home__grid-entry img').evaluateAll((n) => n.map((i) => (i as HTMLImageElement).naturalWidth))
+    const widths = await home
+      .locator('.home__grid-entry img')
+      .evaluateAll((n) => n.map((i) => (i as HTMLImageElement).naturalWidth))
     expect(widths.every((w) => w > 0)).toBe(true)
     // The notice stays in view over the content, above the tab bar.
     const panel = await home.locator('.home__outbid').boundingBox()

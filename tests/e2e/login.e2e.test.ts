@@ -28,7 +28,9 @@ describe('sign-in in a phone browser', () => {
     await top.locator('.login__submit').tap()
     await phone.waitForRoute('pages/index')
     expect(await stored(phone, 'user_id')).toBe(10001)
-    await expect.poll(() => stored(phone, 'account_collection')).toMatchObject([{ user_id: 10001, username: '13800000000' }])
+    await expect
+      .poll(() => stored(phone, 'account_collection'))
+      .toMatchObject([{ user_id: 10001, username: '13800000000' }])
     expect(scriptErrors(phone)).toEqual([])
   })
 
@@ -39,7 +41,9 @@ describe('sign-in in a phone browser', () => {
     const top = phone.top()
     await top.getByPlaceholder('请输入手机号').fill('13800000000')
     await top.locator('.code-button').tap()
-    await expect.poll(() => top.locator('.code-button').textContent(), { timeout: 5000 }).toMatch(/^5\ds后发送$/)
+    await expect
+      .poll(() => top.locator('.code-button').textContent(), { timeout: 5000 })
+      .toMatch(/^5\ds后发送$/)
     await top.getByPlaceholder('请输入验证码').fill('123456')
     await top.locator('.agreement-row__tick').tap()
     await top.locator('.phonelogin__submit').tap()
@@ -63,7 +67,9 @@ describe('sign-in in a phone browser', () => {
     await pick(phone, 'province', 2) // 江苏
     await pick(phone, 'city', 1) // 苏州
     await pick(phone, 'district')
-    expect(await top.locator('.register__region').allTextContents()).toEqual(['江苏', '苏州', '姑苏区'].map((t) => expect.stringContaining(t)))
+    expect(await top.locator('.register__region').allTextContents()).toEqual(
+      ['江苏', '苏州', '姑苏区'].map((t) => expect.stringContaining(t)),
+    )
     await top.getByPlaceholder('请输入详细收货地址').fill('观前街1号')
     await top.locator('.agreement-row__tick').tap()
     await top.locator('.register__submit').tap()

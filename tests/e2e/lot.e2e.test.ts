@@ -30,14 +30,23 @@ describe('the lot screen in a phone browser', () => {
     await phone.waitForRoute(LOT)
     const lot = phone.top()
     await expect.poll(() => lot.locator('.lot__name').textContent()).toContain('光绪元宝 北洋造')
-    expect(await lot.locator('.van-swipe-item').evaluateAll((n) => n.map((e) => (e as HTMLElement).dataset.type))).toEqual([
-      'video', 'image', 'image', 'image',
-    ])
+    expect(
+      await lot.locator('.van-swipe-item').evaluateAll((n) => n.map((e) => (e as HTMLElement).dataset.type)),
+    ).toEqual(['video', 'image', 'image', 'image'])
     // the first slide's still is drawn, not a broken picture
-    await expect.poll(() => lot.locator('.video-swiper__still').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        lot
+          .locator('.video-swiper__still')
+          .first()
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0)
     // the video's slide opens a player that can play the lot's video
     await lot.locator('.video-swiper__play').tap()
-    await expect.poll(() => lot.locator('video').evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    await expect
+      .poll(() => lot.locator('video').evaluate((v) => (v as HTMLVideoElement).readyState))
+      .toBeGreaterThan(0)
     expect(await lot.locator('video').evaluate((v) => (v as HTMLVideoElement).error)).toBeNull()
     expect(await lot.locator('.bids tbody tr').count()).toBe(3)
     expect(await lot.locator('.lot__price').textContent()).toBe('¥11000')

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { openPhone, type Phone } from './phone'
 
-interface Sent { method: string; path: string; query: Record<string, string>; body: unknown }
+interface Sent {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
 
 /** Every request the page sends to the platform server, by its path after the host. */
 function record(phone: Phone): Sent[] {
@@ -30,7 +35,10 @@ describe('requests in a phone browser', () => {
     await phone.coldStart()
     await expect.poll(() => find(sent, '/index.php//api/v1_0_0/home/public_name').length).toBe(1)
     await expect.poll(() => find(sent, '/index.php/api/v1_0_0.home/carousel_map').length).toBeGreaterThan(0)
-    expect(find(sent, '/index.php//api/v1_0_0/home/public_name')[0]).toMatchObject({ method: 'POST', body: {} })
+    expect(find(sent, '/index.php//api/v1_0_0/home/public_name')[0]).toMatchObject({
+      method: 'POST',
+      body: {},
+    })
     // Signed out: no session fields and no notice relay.
     expect(find(sent, '/index.php/api/v1_0_0.message/getapp_push')).toEqual([])
   })
@@ -40,7 +48,10 @@ describe('requests in a phone browser', () => {
     const sent = record(phone)
     await phone.coldStart()
     await expect.poll(() => find(sent, '/index.php//api/v1_0_0/home/public_name').length).toBe(1)
-    expect(find(sent, '/index.php//api/v1_0_0/home/public_name')[0].body).toMatchObject({ user_id: 7, user_token: 'tok-7' })
+    expect(find(sent, '/index.php//api/v1_0_0/home/public_name')[0].body).toMatchObject({
+      user_id: 7,
+      user_token: 'tok-7',
+    })
     await expect.poll(() => find(sent, '/index.php/api/v1_0_0.message/getapp_push').length).toBeGreaterThan(0)
     const relay = find(sent, '/index.php/api/v1_0_0.message/getapp_push')[0]
     expect(relay).toMatchObject({ method: 'GET', query: { user_id: '7', user_token: 'tok-7' }, body: null })

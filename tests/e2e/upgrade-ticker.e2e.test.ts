@@ -16,7 +16,9 @@ describe('the home screen extras in a phone browser', () => {
     expect(await offer.locator('.upgrade__version').textContent()).toBe('1.3.0')
     expect(await phone.page.locator('.tab-bar').isVisible()).toBe(false)
     // the header picture is drawn, not broken
-    await expect.poll(() => offer.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect
+      .poll(() => offer.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0)
     // nothing behind the layer can be tapped
     const box = await offer.boundingBox()
     expect(box).toMatchObject({ x: 0, y: 0, width: 375, height: 740 })
@@ -50,10 +52,12 @@ describe('the home screen extras in a phone browser', () => {
     const area = await ticker.locator('.notice-marquee__area').boundingBox()
     const first = ticker.locator('.notice-marquee__line').first()
     // it starts out of sight at the text area's right edge, then moves left
-    await expect.poll(async () => (await first.boundingBox())!.x, { timeout: 5000 }).toBeLessThan(area!.x + area!.width - 20)
-    const running = await ticker.locator('.notice-marquee__line').evaluateAll((lines) =>
-      lines.filter((l) => getComputedStyle(l).transitionDuration !== '0s').length,
-    )
+    await expect
+      .poll(async () => (await first.boundingBox())!.x, { timeout: 5000 })
+      .toBeLessThan(area!.x + area!.width - 20)
+    const running = await ticker
+      .locator('.notice-marquee__line')
+      .evaluateAll((lines) => lines.filter((l) => getComputedStyle(l).transitionDuration !== '0s').length)
     expect(running).toBe(1)
   })
 })

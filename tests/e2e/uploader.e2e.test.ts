@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openPhone, type Phone } from './phone'
 
 // A real PNG of 1×1 pixel, and a few bytes standing in for a clip.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function pick(phone: Phone, box: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
@@ -46,7 +49,9 @@ describe('the uploader on the create-auction screen', () => {
     await pick(phone, '[data-test="pictures"]', [{ name: 'scan.bmp', mimeType: 'image/bmp', buffer: PNG }])
     const dialog = phone.page.locator('.van-dialog')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('请上传png, jpg, 或者gif格式的图片')
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe(
+      '请上传png, jpg, 或者gif格式的图片',
+    )
     expect(await phone.top().locator('[data-test="pictures"] [data-thumb]').count()).toBe(0)
   })
 
@@ -54,7 +59,9 @@ describe('the uploader on the create-auction screen', () => {
     const phone = await openPhone()
     await phone.coldStart()
     await phone.push('pages/salesroom/create-auction', { type: 'Quillmint拍卖' })
-    await pick(phone, '[data-test="video"]', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048) }])
+    await pick(phone, '[data-test="video"]', [
+      { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048) },
+    ])
     const still = phone.top().locator('[data-test="video"] [data-still]')
     await still.waitFor({ state: 'visible' })
     await expect.poll(() => still.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)

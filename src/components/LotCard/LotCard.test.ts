@@ -4,9 +4,18 @@ import LotCard from './LotCard.vue'
 import type { LotCard as Lot } from '@/shared/lot-card'
 
 const lot: Lot = {
-  id: 101, image_url: 'https://img.example/1.jpg', status_format: '已流拍', goods_name: '&lt;b&gt;龙洋&lt;/b&gt;',
-  username: '网站代拍', auction_time_format: '12-30 20:00', rating: 2, int_11d_id: 2, now_price: 0, top_auction_log_id: 0,
-  popularity: 8, is_collect: 1,
+  id: 101,
+  image_url: 'https://img.example/1.jpg',
+  status_format: '已流拍',
+  goods_name: '&lt;b&gt;龙洋&lt;/b&gt;',
+  username: '网站代拍',
+  auction_time_format: '12-30 20:00',
+  rating: 2,
+  int_11d_id: 2,
+  now_price: 0,
+  top_auction_log_id: 0,
+  popularity: 8,
+  is_collect: 1,
 }
 
 it('shows a name with markup characters as text, never as elements', () => {

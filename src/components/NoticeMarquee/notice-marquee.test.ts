@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import NoticeMarquee from './NoticeMarquee.vue'
-import { runDistance, runDuration, workingList, type NoticeLine, type NoticeMarqueeInstance } from './notice-marquee'
+import {
+  runDistance,
+  runDuration,
+  workingList,
+  type NoticeLine,
+  type NoticeMarqueeInstance,
+} from './notice-marquee'
 
 const AREA = 300
 // Widths as the browser lays them out: a line is at least as wide as the text area.
@@ -11,8 +17,20 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   widths = {}
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const w = this.hasAttribute('data-area') ? AREA : Math.max(AREA, widths[(this.textContent ?? '').trim()] ?? 0)
-    return { width: w, height: 20, top: 0, left: 0, right: w, bottom: 20, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    const w = this.hasAttribute('data-area')
+      ? AREA
+      : Math.max(AREA, widths[(this.textContent ?? '').trim()] ?? 0)
+    return {
+      width: w,
+      height: 20,
+      top: 0,
+      left: 0,
+      right: w,
+      bottom: 20,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect
   })
 })
 
@@ -29,7 +47,9 @@ describe('the ticker rules', () => {
     [333, 8, 8325],
     [301, 10, 6020],
     [7, 3, 466],
-  ])('cuts a %i px run at speed %i to whole ms: %i', (width, speed, ms) => expect(runDuration(width, speed)).toBe(ms))
+  ])('cuts a %i px run at speed %i to whole ms: %i', (width, speed, ms) =>
+    expect(runDuration(width, speed)).toBe(ms),
+  )
 
   it('runs a one-line list twice and leaves longer lists as they are', () => {
     expect(workingList(lines('a'))).toEqual(lines('a', 'a'))
@@ -65,7 +85,9 @@ function homeScreen(list: NoticeLine[]) {
   })
   const wrapper = mount(Home)
   const running = () =>
-    wrapper.findAll('[data-line]').flatMap((el, i) => ((el.attributes('style') ?? '').includes('linear') ? [i] : []))
+    wrapper
+      .findAll('[data-line]')
+      .flatMap((el, i) => ((el.attributes('style') ?? '').includes('linear') ? [i] : []))
   const style = (i: number) => wrapper.findAll('[data-line]')[i]?.attributes('style') ?? ''
   return { wrapper, shown, notices, log, running, style, bar: () => wrapper.find('.notice-marquee').exists() }
 }
@@ -142,7 +164,8 @@ describe('the ticker on its own', () => {
 
   it('gives the line started when show comes back on its full run', async () => {
     const ticker = place({ list: lines('a', 'b'), speed: 10 })
-    const running = () => ticker.findAll('[data-line]').findIndex((l) => (l.attributes('style') ?? '').includes('linear'))
+    const running = () =>
+      ticker.findAll('[data-line]').findIndex((l) => (l.attributes('style') ?? '').includes('linear'))
     await nextTick()
     await (ticker.vm as unknown as NoticeMarqueeInstance).start()
     await vi.advanceTimersByTimeAsync(1000)

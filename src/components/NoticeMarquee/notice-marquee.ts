@@ -3,7 +3,8 @@ export interface NoticeLine {
 }
 
 /** A one-line list runs as two lines, so that it is seen twice. */
-export const workingList = (list: readonly NoticeLine[]): NoticeLine[] => (list.length === 1 ? [list[0], list[0]] : [...list])
+export const workingList = (list: readonly NoticeLine[]): NoticeLine[] =>
+  list.length === 1 ? [list[0], list[0]] : [...list]
 
 /** How long a line of `lineWidth` px takes at `speed`, in whole ms. */
 export const runDuration = (lineWidth: number, speed: number | string): number => {
@@ -14,7 +15,8 @@ export const runDuration = (lineWidth: number, speed: number | string): number =
 /** How far a line moves: it ends with its right edge 100 px past the text area's left edge. */
 export const runDistance = (areaWidth: number, lineWidth: number): number => -(areaWidth + lineWidth - 100)
 
-export const validIndex = (index: number, length: number): number => (Number.isInteger(index) && index >= 0 && index < length ? index : 0)
+export const validIndex = (index: number, length: number): number =>
+  Number.isInteger(index) && index >= 0 && index < length ? index : 0
 
 /** What a host can call on a placed ticker, through a template ref. */
 export interface NoticeMarqueeInstance {

@@ -36,13 +36,19 @@ describe('sanitizeHtml', () => {
   })
 
   it('opens web links in a new context with no opener', () => {
-    const a = clean('<a href="https://www.quillmint.example/rule" target="_self">规则</a>').querySelector('a')!
-    expect([a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')])
-      .toEqual(['https://www.quillmint.example/rule', '_blank', 'noopener noreferrer'])
+    const a = clean('<a href="https://www.quillmint.example/rule" target="_self">规则</a>').querySelector(
+      'a',
+    )!
+    expect([a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]).toEqual([
+      'https://www.quillmint.example/rule',
+      '_blank',
+      'noopener noreferrer',
+    ])
   })
 
   it('keeps ordinary formatting', () => {
-    const html = '<h3>第一条</h3><p style="color: red;"><strong>加粗</strong><em>斜体</em><br>换行</p>' +
+    const html =
+      '<h3>第一条</h3><p style="color: red;"><strong>加粗</strong><em>斜体</em><br>换行</p>' +
       '<ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="https://img.example/a.png" alt="图">'
     expect(sanitizeHtml(html)).toBe(html)
   })
@@ -54,7 +60,9 @@ describe('sanitizeHtml', () => {
 
 describe('RichText', () => {
   it('shows the cleaned HTML', () => {
-    const wrapper = mount(RichText, { props: { content: '<p>协议<b>正文</b></p><img src="x" onerror="alert(1)">' } })
+    const wrapper = mount(RichText, {
+      props: { content: '<p>协议<b>正文</b></p><img src="x" onerror="alert(1)">' },
+    })
     expect(wrapper.find('.rich-text b').text()).toBe('正文')
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
   })

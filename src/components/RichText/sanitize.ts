@@ -30,7 +30,9 @@ let works: boolean | undefined
  */
 export function canSanitize(): boolean {
   if (works === undefined) {
-    const probe = DOMPurify.isSupported ? DOMPurify.sanitize('<script>x</script><a href="javascript:x" onclick="x">k</a>') : '<script'
+    const probe = DOMPurify.isSupported
+      ? DOMPurify.sanitize('<script>x</script><a href="javascript:x" onclick="x">k</a>')
+      : '<script'
     works = !/<script|javascript:|onclick/i.test(probe)
   }
   return works

@@ -3,7 +3,12 @@ import { mount } from '@vue/test-utils'
 import { demo, fail } from '@demo/router'
 import { settle } from '@tests/helpers/screen'
 import { settings } from '@/config/settings'
-import { setAppRuntime, type DownloadOptions, type DownloadResult, type InstallOptions } from '@/platform/app-runtime'
+import {
+  setAppRuntime,
+  type DownloadOptions,
+  type DownloadResult,
+  type InstallOptions,
+} from '@/platform/app-runtime'
 import { displayed } from '@/platform/feedback'
 import { chrome } from '@/platform/screen/stack'
 import { BASE_URL } from '@/request'
@@ -71,7 +76,13 @@ afterEach(() => setAppRuntime(null))
 async function place(reply: unknown, props: Record<string, unknown> = {}) {
   demo.answer(CHECK, () => reply)
   const wrapper = mount(UpgradePrompt, {
-    props: { updateurl: versionUrlFor(BASE_URL), autocheckupdate: true, appstoreflag: true, theme: 'red', ...props },
+    props: {
+      updateurl: versionUrlFor(BASE_URL),
+      autocheckupdate: true,
+      appstoreflag: true,
+      theme: 'red',
+      ...props,
+    },
   })
   await settle()
   return {
@@ -96,16 +107,24 @@ describe('the version rules', () => {
     ['', false],
   ])('%j is newer than 1.2.42: %s', (offered, newer) => expect(isNewer(offered, '1.2.42')).toBe(newer))
 
-  it.each([[''], ['0.0.0'], ['abc']])('offers nothing against the own version %j', (own) => expect(isNewer('9.9.9', own)).toBe(false))
+  it.each([[''], ['0.0.0'], ['abc']])('offers nothing against the own version %j', (own) =>
+    expect(isNewer('9.9.9', own)).toBe(false),
+  )
 
   it.each([
     [{ progress: 42, totalBytesWritten: 420, totalBytesExpected: 1000 }, 1000, 42],
     [{ progress: Infinity, totalBytesWritten: 250, totalBytesExpected: 0 }, 1000, 25],
     [{ progress: Infinity, totalBytesWritten: 1500, totalBytesExpected: 0 }, 1000, 100],
     [{ progress: Infinity, totalBytesWritten: 10, totalBytesExpected: 0 }, 0, 0],
-  ])('shows %j of a %i byte package as %s %', (report, size, shown) => expect(progressOf(report, size)).toBe(shown))
+  ])('shows %j of a %i byte package as %s %', (report, size, shown) =>
+    expect(progressOf(report, size)).toBe(shown),
+  )
 
-  it.each([['red', '#e60012'], ['blue', '#2d8cf0'], ['purple', '#2bb673']])('draws theme %s in %s', (theme, colour) => {
+  it.each([
+    ['red', '#e60012'],
+    ['blue', '#2d8cf0'],
+    ['purple', '#2bb673'],
+  ])('draws theme %s in %s', (theme, colour) => {
     expect(themeOf(theme).colour).toBe(colour)
   })
 })
@@ -218,7 +237,9 @@ describe('the offer', () => {
 
   it('sends an iPhone to the store, even for a resource package, and brings the tab bar back', async () => {
     phone(IOS)
-    const prompt = await place(ok(info({ url: 'https://apps.example/app/1', wgt_flag: 1, wgt_url: 'https://dl.example/res.wgt' })))
+    const prompt = await place(
+      ok(info({ url: 'https://apps.example/app/1', wgt_flag: 1, wgt_url: 'https://dl.example/res.wgt' })),
+    )
     await prompt.confirm()
     expect(opened).toEqual(['https://apps.example/app/1'])
     expect(downloads).toEqual([])
@@ -247,12 +268,16 @@ describe('the demo offer', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     let restarted = 0
     setAppRuntime({ restart: () => void restarted++ })
-    const plain = mount(UpgradePrompt, { props: { updateurl: versionUrlFor(BASE_URL), autocheckupdate: true } })
+    const plain = mount(UpgradePrompt, {
+      props: { updateurl: versionUrlFor(BASE_URL), autocheckupdate: true },
+    })
     await settle()
     expect(plain.find('[data-upgrade]').exists()).toBe(false)
 
     localStorage.setItem('demo_upgrade', 'wgt')
-    const walked = mount(UpgradePrompt, { props: { updateurl: versionUrlFor(BASE_URL), autocheckupdate: true } })
+    const walked = mount(UpgradePrompt, {
+      props: { updateurl: versionUrlFor(BASE_URL), autocheckupdate: true },
+    })
     await settle()
     expect(walked.find('[data-version]').text()).toBe('1.3.0')
     await walked.find('[data-confirm]').trigger('click')

@@ -31,8 +31,22 @@ export function themeOf(theme: string): { picture: string; colour: string } {
 export const versionUrlFor = (base: string): string => `${base}/api/v1_0_0.version`
 
 /** What the version check sends, as query parameters. */
-export function versionQuery(own: OwnVersion, platform: string, sign: string, now: number): Record<string, string | number> {
-  return { method: 'upgrade', version: own.version, name: own.name, code: own.versionCode, ts: now, transid: sign, sign, platform }
+export function versionQuery(
+  own: OwnVersion,
+  platform: string,
+  sign: string,
+  now: number,
+): Record<string, string | number> {
+  return {
+    method: 'upgrade',
+    version: own.version,
+    name: own.name,
+    code: own.versionCode,
+    ts: now,
+    transid: sign,
+    sign,
+    platform,
+  }
 }
 
 const parts = (version: string): number[] | null => {
@@ -59,8 +73,13 @@ export function progressOf(report: DownloadProgress, size: number): number {
 }
 
 /** What to download: the resource package when the server flags one, else the full package. */
-export function packageOf(info: { wgt_flag: number | string; wgt_url: string; version_url: string }): { url: string; kind: PackageKind } {
-  return Number(info.wgt_flag) === 1 ? { url: info.wgt_url, kind: 'resource' } : { url: info.version_url, kind: 'full' }
+export function packageOf(info: { wgt_flag: number | string; wgt_url: string; version_url: string }): {
+  url: string
+  kind: PackageKind
+} {
+  return Number(info.wgt_flag) === 1
+    ? { url: info.wgt_url, kind: 'resource' }
+    : { url: info.version_url, kind: 'full' }
 }
 
 export const texts = {

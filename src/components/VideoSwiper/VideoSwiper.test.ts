@@ -9,7 +9,8 @@ const pics: MediaItem[] = [1, 2, 3].map((n) => ({ type: 'image', src: `https://p
 
 afterEach(() => setMedia(null))
 
-const stills = (w: ReturnType<typeof mount>) => w.findAll('.video-swiper__still').map((n) => n.attributes('src'))
+const stills = (w: ReturnType<typeof mount>) =>
+  w.findAll('.video-swiper__still').map((n) => n.attributes('src'))
 
 it('shows an empty carousel for an empty list', () => {
   const w = mount(VideoSwiper)
@@ -20,7 +21,12 @@ it('shows the first picture behind the video and previews the pictures alone fro
   const preview = vi.fn()
   setMedia({ previewImage: preview })
   const w = mount(VideoSwiper, { props: { list: [video, ...pics] } })
-  expect(stills(w)).toEqual(['https://p.test/1.jpg', 'https://p.test/1.jpg', 'https://p.test/2.jpg', 'https://p.test/3.jpg'])
+  expect(stills(w)).toEqual([
+    'https://p.test/1.jpg',
+    'https://p.test/1.jpg',
+    'https://p.test/2.jpg',
+    'https://p.test/3.jpg',
+  ])
   expect(w.findAll('.video-swiper__play')).toHaveLength(1)
   await w.findAll('.video-swiper__still')[3].trigger('click')
   await vi.waitFor(() => expect(preview).toHaveBeenCalled())

@@ -17,7 +17,10 @@ describe('slideStill', () => {
 
 describe('previewOf', () => {
   it('counts the tapped picture among the pictures only', () => {
-    expect(previewOf([video, pic(1), pic(2), pic(3)], 3)).toEqual({ urls: ['p1.jpg', 'p2.jpg', 'p3.jpg'], current: 2 })
+    expect(previewOf([video, pic(1), pic(2), pic(3)], 3)).toEqual({
+      urls: ['p1.jpg', 'p2.jpg', 'p3.jpg'],
+      current: 2,
+    })
   })
 
   it('starts at the tapped one of two identical pictures', () => {

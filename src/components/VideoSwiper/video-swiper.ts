@@ -15,11 +15,14 @@ export function slideStill(list: readonly MediaItem[], index: number): string {
   if (!item) return ''
   if (item.type !== 'video') return item.src
   const next = list[index + 1]
-  return next && next.type === 'image' && next.src ? next.src : item.poster ?? ''
+  return next && next.type === 'image' && next.src ? next.src : (item.poster ?? '')
 }
 
 /** The full-screen preview of a tapped picture: every picture of the list, videos left out. */
-export function previewOf(list: readonly MediaItem[], index: number): { urls: string[]; current: number } | null {
+export function previewOf(
+  list: readonly MediaItem[],
+  index: number,
+): { urls: string[]; current: number } | null {
   if (list[index]?.type !== 'image') return null
   const pictures = list.map((item, i) => ({ item, i })).filter(({ item }) => item.type === 'image')
   return { urls: pictures.map(({ item }) => item.src), current: pictures.findIndex(({ i }) => i === index) }

@@ -13,7 +13,11 @@ import { canRemove, isPicture, isUploadDone, uploadUrlFor, withinLimit } from '.
 
 // The kit's dialog and toast stay attached to the first page body they were drawn in, so the
 // dialogs and toasts are recorded here on their way to the real feedback layer.
-const shown = vi.hoisted(() => ({ modals: [] as ModalOptions[], toasts: [] as string[], close: [] as (() => void)[] }))
+const shown = vi.hoisted(() => ({
+  modals: [] as ModalOptions[],
+  toasts: [] as string[],
+  close: [] as (() => void)[],
+}))
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
   return {
@@ -83,7 +87,8 @@ function host(props: Record<string, unknown>, start: string[] = []) {
     upload,
     items: () => upload.findAll('[data-item]').length,
     tapAdd: async () => (await upload.find('[data-add]').trigger('click'), settle(10)),
-    reported: () => (upload.emitted('successImage') ?? []).map(([, position, total]) => [position, total]).sort(),
+    reported: () =>
+      (upload.emitted('successImage') ?? []).map(([, position, total]) => [position, total]).sort(),
   }
 }
 
@@ -122,10 +127,14 @@ describe('the picture rules', () => {
     [200, 'null', false],
     [200, '<html>busy</html>', false],
     [500, '{"data":{"file_url":"https://cdn/1.png"}}', false],
-  ])('status %i with %s is a finished upload: %s', (statusCode, data, ok) => expect(isUploadDone({ statusCode, data })).toBe(ok))
+  ])('status %i with %s is a finished upload: %s', (statusCode, data, ok) =>
+    expect(isUploadDone({ statusCode, data })).toBe(ok),
+  )
 
   it('builds the address with the doubled slash and the folder', () => {
-    expect(uploadUrlFor('https://h/index.php/', 'community/video')).toBe('https://h/index.php//api/common/upload/do_upload?prefix=community/video')
+    expect(uploadUrlFor('https://h/index.php/', 'community/video')).toBe(
+      'https://h/index.php//api/common/upload/do_upload?prefix=community/video',
+    )
   })
 })
 
@@ -135,9 +144,23 @@ describe('picking and uploading pictures', () => {
     const h = host({ uploadCount: 10, upload_max: 20 }, ['https://cdn/1.png', 'https://cdn/2.png'])
     await h.tapAdd()
     expect(asked).toEqual([8])
-    expect(h.reported()).toEqual([[2, 5], [3, 5], [4, 5]])
-    expect(h.list.value).toEqual(['https://cdn/1.png', 'https://cdn/2.png', 'blob:http://app/a.png', 'blob:http://app/b.jpg', 'blob:http://app/c.gif'])
-    const [result] = h.upload.emitted('successImage')![0] as [{ statusCode: number; data: string }, number, number]
+    expect(h.reported()).toEqual([
+      [2, 5],
+      [3, 5],
+      [4, 5],
+    ])
+    expect(h.list.value).toEqual([
+      'https://cdn/1.png',
+      'https://cdn/2.png',
+      'blob:http://app/a.png',
+      'blob:http://app/b.jpg',
+      'blob:http://app/c.gif',
+    ])
+    const [result] = h.upload.emitted('successImage')![0] as [
+      { statusCode: number; data: string },
+      number,
+      number,
+    ]
     expect(result.statusCode).toBe(200)
     expect(JSON.parse(result.data).data.file_url).toBeTruthy()
     // the host takes the overlay down once it holds every picture
@@ -161,7 +184,10 @@ describe('picking and uploading pictures', () => {
     const h = host({ uploadCount: 10, upload_max: 20 }, ['https://cdn/1.png', 'https://cdn/2.png'])
     await h.tapAdd()
     expect(dialogs()).toEqual([['提示', message]])
-    expect(h.reported()).toEqual([[2, 4], [3, 4]])
+    expect(h.reported()).toEqual([
+      [2, 4],
+      [3, 4],
+    ])
     expect(h.items()).toBe(4)
     expect(displayed()).toBeNull()
   })
@@ -173,13 +199,19 @@ describe('picking and uploading pictures', () => {
     expect(dialogs()).toEqual([['提示', '请上传png, jpg, 或者gif格式的图片']])
     shown.close.shift()!()
     await settle(10)
-    expect(dialogs()).toEqual([['提示', '请上传png, jpg, 或者gif格式的图片'], ['提示', '请上传小于3MB的图片']])
+    expect(dialogs()).toEqual([
+      ['提示', '请上传png, jpg, 或者gif格式的图片'],
+      ['提示', '请上传小于3MB的图片'],
+    ])
     expect(h.items()).toBe(0)
   })
 
   it('lets the picker offer only the free places, and hides the add box while the list is full', async () => {
     picker([file('a.png'), file('b.png'), file('c.png')], [file('d.png')])
-    const h = host({ uploadCount: 10 }, Array.from({ length: 7 }, (_, i) => `https://cdn/${i}.png`))
+    const h = host(
+      { uploadCount: 10 },
+      Array.from({ length: 7 }, (_, i) => `https://cdn/${i}.png`),
+    )
     await h.tapAdd()
     expect(asked).toEqual([3])
     expect(h.upload.find('[data-add]').exists()).toBe(false)
@@ -199,16 +231,19 @@ describe('picking and uploading pictures', () => {
     ['an error status', () => demo.answer(UPLOAD, () => raw(500, 'oops'))],
     ['a reply without the file address', () => demo.answer(UPLOAD, () => fail('存储失败'))],
     ['no answer', () => server.use(http.post(/do_upload/, () => HttpResponse.error()))],
-  ])('reports no success after %s, keeps the item and takes the overlay down with a toast', async (_, answer) => {
-    answer()
-    picker([file('a.png')])
-    const h = host({ uploadCount: 3 })
-    await h.tapAdd()
-    expect(h.upload.emitted('successImage')).toBeUndefined()
-    expect(h.items()).toBe(1)
-    expect(displayed()).toBe('toast')
-    expect(shown.toasts).toEqual(['上传失败'])
-  })
+  ])(
+    'reports no success after %s, keeps the item and takes the overlay down with a toast',
+    async (_, answer) => {
+      answer()
+      picker([file('a.png')])
+      const h = host({ uploadCount: 3 })
+      await h.tapAdd()
+      expect(h.upload.emitted('successImage')).toBeUndefined()
+      expect(h.items()).toBe(1)
+      expect(displayed()).toBe('toast')
+      expect(shown.toasts).toEqual(['上传失败'])
+    },
+  )
 })
 
 describe('the item list', () => {
@@ -229,7 +264,10 @@ describe('the item list', () => {
     const h = host({ uploadCount: 5 }, ['https://cdn/a.png'])
     h.list.value = ['https://cdn/x.png', 'https://cdn/y.png']
     await nextTick()
-    expect(h.upload.findAll('[data-thumb]').map((t) => t.attributes('src'))).toEqual(['https://cdn/x.png', 'https://cdn/y.png'])
+    expect(h.upload.findAll('[data-thumb]').map((t) => t.attributes('src'))).toEqual([
+      'https://cdn/x.png',
+      'https://cdn/y.png',
+    ])
   })
 
   it('keeps its own list when the host gives none', async () => {
@@ -271,16 +309,19 @@ describe('a video', () => {
     expect(demo.requests()).toEqual([])
   })
 
-  it.each(['pause', 'ended', 'error'])('plays in place of its still and shows the still again on %s', async (event) => {
-    picker()
-    const h = host({ types: 'video' }, ['https://cdn/v.mp4'])
-    await h.upload.find('[data-still]').trigger('click')
-    const player = h.upload.find('[data-player]')
-    expect(player.attributes()).toMatchObject({ src: 'https://cdn/v.mp4', controls: '' })
-    expect(h.upload.find('[data-remove]').exists()).toBe(true)
-    await player.trigger(event)
-    expect(h.upload.find('[data-still]').exists()).toBe(true)
-  })
+  it.each(['pause', 'ended', 'error'])(
+    'plays in place of its still and shows the still again on %s',
+    async (event) => {
+      picker()
+      const h = host({ types: 'video' }, ['https://cdn/v.mp4'])
+      await h.upload.find('[data-still]').trigger('click')
+      const player = h.upload.find('[data-player]')
+      expect(player.attributes()).toMatchObject({ src: 'https://cdn/v.mp4', controls: '' })
+      expect(h.upload.find('[data-remove]').exists()).toBe(true)
+      await player.trigger(event)
+      expect(h.upload.find('[data-still]').exists()).toBe(true)
+    },
+  )
 
   it('tells the host it was removed', async () => {
     picker()
@@ -312,6 +353,14 @@ describe('the manual upload', () => {
     expect(wrapper.find('[data-manual]').text()).toBe('上传')
     await wrapper.find('[data-manual]').trigger('click')
     await settle(10)
-    expect(wrapper.emitted('successImage')?.map(([, p, t]) => [p, t]).sort()).toEqual([[0, 2], [1, 2]])
+    expect(
+      wrapper
+        .emitted('successImage')
+        ?.map(([, p, t]) => [p, t])
+        .sort(),
+    ).toEqual([
+      [0, 2],
+      [1, 2],
+    ])
   })
 })

@@ -14,7 +14,12 @@ describe('text screens', () => {
     ['pages/agreement/privacy', 9, 'Quillmint钱币网隐私条款'],
   ])('%s asks for text type %i and shows its title and body', async (route, type, title) => {
     const screen = await openScreen(route)
-    expect(demo.requests().filter((r) => r.path === TEXT).map((r) => r.params.type)).toEqual([type])
+    expect(
+      demo
+        .requests()
+        .filter((r) => r.path === TEXT)
+        .map((r) => r.params.type),
+    ).toEqual([type])
     expect(screen.text('.text-page__title')).toBe(title)
     expect(screen.text('.text-page__body')).not.toBe('')
   })

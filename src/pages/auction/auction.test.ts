@@ -32,23 +32,27 @@ async function typeInto(s: OpenScreen, selector: string, value: string, index = 
   await settle()
 }
 
-const fieldValue = (s: OpenScreen, selector: string) => (s.find(`${selector} input`) as HTMLInputElement).value
+const fieldValue = (s: OpenScreen, selector: string) =>
+  (s.find(`${selector} input`) as HTMLInputElement).value
 
 describe('the tab from the route', () => {
   it.each([
     [{ current: '1' }, 'Quillmint月拍', 5, '委托Quillmint月拍合同', 'api/v1_0_0.shooting/moon_auction'],
     [{ title: '送拍服务' }, 'ridi', 4, '委托ridi合同', 'api/v1_0_0.shooting/big_auction'],
     [{ current: '2' }, '网站代拍', 6, '委托网站代拍合同', 'api/v1_0_0.shooting/web_auction'],
-  ])('%j shows %s, its agent of type %i, its contract link, and files to its path', async (query, title, type, link, path) => {
-    const s = await openScreen(FORM, query)
-    expect(s.text('.van-tab--active')).toBe(title)
-    expect(sent('/api/v1_0_0/home/address').map((r) => r.params.type)).toEqual([type])
-    expect(s.text('[data-test=contract-link]')).toBe(link)
-    await typeInto(s, '[data-test=goods-name]', '银币')
-    await s.tap('[data-test=agree]')
-    await s.tap('[data-test=submit]')
-    expect(sent(path)).toHaveLength(1)
-  })
+  ])(
+    '%j shows %s, its agent of type %i, its contract link, and files to its path',
+    async (query, title, type, link, path) => {
+      const s = await openScreen(FORM, query)
+      expect(s.text('.van-tab--active')).toBe(title)
+      expect(sent('/api/v1_0_0/home/address').map((r) => r.params.type)).toEqual([type])
+      expect(s.text('[data-test=contract-link]')).toBe(link)
+      await typeInto(s, '[data-test=goods-name]', '银币')
+      await s.tap('[data-test=agree]')
+      await s.tap('[data-test=submit]')
+      expect(sent(path)).toHaveLength(1)
+    },
+  )
 })
 
 describe('loading', () => {
@@ -202,7 +206,8 @@ describe('deleting a goods block by double tap', () => {
     await typeInto(s, '[data-test=goods-name]', '第三件', 2)
     return s
   }
-  const names = (s: OpenScreen) => s.findAll('[data-test=goods-name] input').map((n) => (n as HTMLInputElement).value)
+  const names = (s: OpenScreen) =>
+    s.findAll('[data-test=goods-name] input').map((n) => (n as HTMLInputElement).value)
 
   it('shows no trash on the first block', async () => {
     const s = await threeBlocks()
@@ -268,6 +273,10 @@ describe('the contract link', () => {
     const top = currentScreens().at(-1)!
     expect(top.route).toBe('pages/auction/entrustContract')
     expect(top.query.type).toBe('16')
-    expect(JSON.parse(top.query.info)).toEqual({ name: 'A&B #1 100%', date: '2026-05-07', give_mode: '网站办公室提交' })
+    expect(JSON.parse(top.query.info)).toEqual({
+      name: 'A&B #1 100%',
+      date: '2026-05-07',
+      give_mode: '网站办公室提交',
+    })
   })
 })

@@ -36,7 +36,7 @@ describe('the day', () => {
     expect(formatDay(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31')
   })
 
-  it('takes today in the phone\'s zone and sends its UTC midnight, whatever the zone', () => {
+  it("takes today in the phone's zone and sends its UTC midnight, whatever the zone", () => {
     const zone = process.env.TZ
     process.env.TZ = 'Asia/Shanghai'
     try {
@@ -97,7 +97,11 @@ describe('the application record', () => {
   })
 
   it('hands the contract the hand-over mode as its text', () => {
-    expect(contractInfo(form({ give_mode: 1 }))).toEqual({ name: '李四', date: '2026-05-07', give_mode: '快递' })
+    expect(contractInfo(form({ give_mode: 1 }))).toEqual({
+      name: '李四',
+      date: '2026-05-07',
+      give_mode: '快递',
+    })
     expect(contractInfo(form()).give_mode).toBe('网站办公室提交')
   })
 })
@@ -130,7 +134,7 @@ describe('the contract filling', () => {
 
   it.each([
     ['$&', '$&amp;'],
-    ["$'$`", "$&#39;$`"],
+    ["$'$`", '$&#39;$`'],
     ['A&B #1', 'A&amp;B #1'],
     ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
   ])('inserts the name %j literally, as text', (name, shown) => {
@@ -142,7 +146,10 @@ describe('the contract filling', () => {
   })
 
   it.each([
-    ['{"name":"A&B#%","date":"2026-05-07","give_mode":"快递"}', { name: 'A&B#%', date: '2026-05-07', give_mode: '快递' }],
+    [
+      '{"name":"A&B#%","date":"2026-05-07","give_mode":"快递"}',
+      { name: 'A&B#%', date: '2026-05-07', give_mode: '快递' },
+    ],
     ['{"name":null}', { name: '', date: '', give_mode: '' }],
     ['{"name":', null],
     ['[1]', null],

@@ -42,7 +42,8 @@ export const giveModeText = (mode: number): string => (mode === 2 ? '网站办�
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** A day in the phone's local time as yyyy-mm-dd. */
-export const formatDay = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+export const formatDay = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 /** The day's yyyy-mm-dd parts, or null for a text that is no such day. */
 export function dayParts(day: string): [number, number, number] | null {
@@ -106,7 +107,13 @@ export function parseInfo(text: unknown): ContractInfo | null {
   }
 }
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
 export const escapeText = (s: string): string => s.replace(/[&<>"']/g, (c) => ENTITIES[c])
 
 const PLACEHOLDERS: [string, keyof ContractInfo][] = [

@@ -17,7 +17,11 @@ beforeEach(() => {
 // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
 afterEach(() => closeToast(true))
 
-const asked = (path: string) => demo.requests().filter((r) => r.path === path).map((r) => r.params)
+const asked = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.params)
 const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
 const top = () => currentScreens().at(-1)!
 
@@ -38,7 +42,11 @@ describe('the application list', () => {
     expect(s.texts('.head span')).toEqual(['签约时间', '委托人', '状态'])
     const rows = s.findAll('[data-test=row]')
     expect(rows).toHaveLength(10)
-    expect([...rows[0].querySelectorAll('span')].map((n) => n.textContent)).toEqual(['2021-05-31 10:20', '王小明', '已受理'])
+    expect([...rows[0].querySelectorAll('span')].map((n) => n.textContent)).toEqual([
+      '2021-05-31 10:20',
+      '王小明',
+      '已受理',
+    ])
     expect(rows[0].querySelector('.blue')).not.toBeNull()
     expect(rows[1].querySelector('.blue')).toBeNull()
   })
@@ -63,7 +71,13 @@ describe('the application list', () => {
     await s.tap(s.findAll('.van-tab')[1])
     await s.tap(s.findAll('.van-tab')[0])
     await s.fire('reachBottom')
-    expect(asked('api/v1_0_0.shooting').map((p) => `${p.type}:${p.page}`)).toEqual(['2:1', '2:2', '3:1', '2:1', '2:2'])
+    expect(asked('api/v1_0_0.shooting').map((p) => `${p.type}:${p.page}`)).toEqual([
+      '2:1',
+      '2:2',
+      '3:1',
+      '2:1',
+      '2:2',
+    ])
   })
 
   it('switches tabs from page 1, and a tap on the shown tab fetches nothing', async () => {
@@ -103,7 +117,12 @@ describe('the application list', () => {
 describe('the lots of an application', () => {
   const lots = async (query = { id: '100', type: '2', title: 'ridi' }) => openScreen(LOTS, query)
   const figures = (card: HTMLElement) =>
-    Object.fromEntries([...card.querySelectorAll('.figure')].map((f) => [f.querySelector('.caption')!.textContent, f.querySelector('.value')!.textContent]))
+    Object.fromEntries(
+      [...card.querySelectorAll('.figure')].map((f) => [
+        f.querySelector('.caption')!.textContent,
+        f.querySelector('.value')!.textContent,
+      ]),
+    )
 
   it('asks with the type, the id and the page, and pages by total', async () => {
     const s = await lots()
@@ -119,7 +138,14 @@ describe('the lots of an application', () => {
     const [sold, fresh] = s.findAll('[data-test=lot]')
     expect(sold.querySelector('[data-test=badge]')!.textContent).toBe('已结算')
     expect(sold.querySelector('[data-test=badge]')!.classList).not.toContain('red')
-    expect(figures(sold)).toEqual({ 数量: '2', 保留价: '800', 拍卖金额: '1200', 拍卖状态: '已成交', 其他费用: '36', 结算金额: '1164' })
+    expect(figures(sold)).toEqual({
+      数量: '2',
+      保留价: '800',
+      拍卖金额: '1200',
+      拍卖状态: '已成交',
+      其他费用: '36',
+      结算金额: '1164',
+    })
     expect(sold.textContent).toContain('拍品名称：1980年长城币1元')
     expect(sold.textContent).toContain('订单状态：已完成')
     expect(fresh.querySelector('[data-test=badge]')!.classList).toContain('red')

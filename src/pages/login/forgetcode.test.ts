@@ -1,13 +1,24 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
-import { openScreen, screenOf, settle, topRoute, waitReady, type OpenScreen } from '../../../tests/helpers/screen'
+import {
+  openScreen,
+  screenOf,
+  settle,
+  topRoute,
+  waitReady,
+  type OpenScreen,
+} from '../../../tests/helpers/screen'
 import { navigateTo } from '@/platform/screen'
 import { fakeTimers, resetToasts, toastShows } from './testing'
 
 const RESET = 'api/v1_0_0.login/forget_password'
 const SMS = 'api/common.sendmsg/do_sendmsg'
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map((r) => r.params)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.params)
 const button = (screen: OpenScreen) => screen.find('.code-button')!
 
 beforeAll(() => Promise.all(['pages/login/forgetcode', 'pages/login/login'].map(loadScreen)))

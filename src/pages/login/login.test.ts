@@ -9,7 +9,11 @@ import { fakeTimers, resetToasts, toastShows, toastText } from './testing'
 
 const LOGIN = 'api/v1_0_0.login'
 const WX = 'api/v1_0_0.login/wx_login'
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map((r) => r.params)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.params)
 
 beforeAll(() => Promise.all(['pages/login/login', 'pages/login/register', 'pages/index'].map(loadScreen)))
 beforeEach(resetToasts)
@@ -42,10 +46,16 @@ describe('password sign-in', () => {
     await fill(screen, '13800000000', '123456', true)
     await screen.tap('.login__submit')
     const info = getSystemInfo()
-    expect(sent(LOGIN)).toEqual([{
-      username: '13800000000', password: '123456',
-      deviceId: info.deviceId, deviceModel: info.model, deviceBrand: info.brand, osName: info.osName,
-    }])
+    expect(sent(LOGIN)).toEqual([
+      {
+        username: '13800000000',
+        password: '123456',
+        deviceId: info.deviceId,
+        deviceModel: info.model,
+        deviceBrand: info.brand,
+        osName: info.osName,
+      },
+    ])
     expect(toastText()).toBe('登录成功')
     expect([getStorage('user_id'), getStorage('user_token')]).toEqual([10001, 'demo-token-10001'])
     await vi.advanceTimersByTimeAsync(299)
@@ -54,7 +64,10 @@ describe('password sign-in', () => {
     await settle()
     expect(topRoute()).toBe('pages/index')
     expect(getStorage('user_info')).toMatchObject({ uid: 10001, username: '13800000000' })
-    expect(getStorage('account_collection')).toMatchObject([{ user_id: '10002' }, { user_id: 10001, user_token: 'demo-token-10001' }])
+    expect(getStorage('account_collection')).toMatchObject([
+      { user_id: '10002' },
+      { user_id: 10001, user_token: 'demo-token-10001' },
+    ])
   })
 
   it('sends a password with blanks around it untrimmed', async () => {
@@ -111,7 +124,11 @@ describe('password sign-in', () => {
 })
 
 describe('WeChat sign-in', () => {
-  const profile: OAuthProfile = { openId: 'wx-open-10001', nickName: '小王', avatarUrl: 'https://wx.example/a.png?size=132&x=1#f' }
+  const profile: OAuthProfile = {
+    openId: 'wx-open-10001',
+    nickName: '小王',
+    avatarUrl: 'https://wx.example/a.png?size=132&x=1#f',
+  }
   const wechat = (over: Partial<OAuthService> = {}, who: OAuthProfile = profile) => {
     const calls: string[] = []
     setOAuthService({
@@ -129,7 +146,9 @@ describe('WeChat sign-in', () => {
     const screen = await openScreen('pages/login/login')
     await screen.tap('.other-signins__wechat')
     expect(calls).toEqual(['providers', 'login weixin', 'profile weixin'])
-    expect(sent(WX)).toEqual([expect.objectContaining({ open_id: 'wx-open-10001', deviceId: getSystemInfo().deviceId })])
+    expect(sent(WX)).toEqual([
+      expect.objectContaining({ open_id: 'wx-open-10001', deviceId: getSystemInfo().deviceId }),
+    ])
     expect([getStorage('user_id'), getStorage('user_token')]).toEqual([10001, 'demo-token-10001'])
     expect(toastText()).toBeNull()
     await vi.advanceTimersByTimeAsync(300)
@@ -143,7 +162,12 @@ describe('WeChat sign-in', () => {
     await screen.tap('.other-signins__wechat')
     expect(topRoute()).toBe('pages/login/register')
     const register = (await import('@/platform/screen')).topScreen()
-    expect(register?.query).toEqual({ openId: 'wx-new', nickName: '小王', avatarUrl: profile.avatarUrl, city: '南京' })
+    expect(register?.query).toEqual({
+      openId: 'wx-new',
+      nickName: '小王',
+      avatarUrl: profile.avatarUrl,
+      city: '南京',
+    })
     expect(getStorage('user_id')).toBe('')
   })
 
@@ -177,7 +201,7 @@ describe('WeChat sign-in', () => {
     expect(topRoute()).toBe('pages/login/login')
   })
 
-  it('stays, storing nothing, when a known user\'s answer comes without its session', async () => {
+  it("stays, storing nothing, when a known user's answer comes without its session", async () => {
     wechat()
     demo.answer(WX, () => ok({ is_sign: true }))
     const screen = await openScreen('pages/login/login')

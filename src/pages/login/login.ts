@@ -15,7 +15,8 @@ export const passwordSignInFailure = (form: PasswordForm, agreed: boolean): stri
   ])
 
 // The server has said `is_sign` as true; some gateways turn it into 1 or "1".
-export const isKnownWeChatUser = (isSign: unknown): boolean => isSign === true || isSign === 1 || isSign === '1' || isSign === 'true'
+export const isKnownWeChatUser = (isSign: unknown): boolean =>
+  isSign === true || isSign === 1 || isSign === '1' || isSign === 'true'
 
 /** Every field of the WeChat profile as a query value of the same name; records travel as JSON text. */
 export function profileQuery(profile: OAuthProfile): Record<string, string> {

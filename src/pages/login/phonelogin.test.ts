@@ -9,10 +9,24 @@ import { fakeTimers, resetToasts, toastShows, toastText } from './testing'
 
 const SMS = 'api/common.sendmsg/do_sendmsg'
 const PHONE_LOGIN = 'api/v1_0_0.login/login_phone'
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map((r) => r.params)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.params)
 const md5hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
-beforeAll(() => Promise.all(['pages/login/phonelogin', 'pages/index', 'pages/login/login', 'pages/login/register', 'pages/agreement/privacy'].map(loadScreen)))
+beforeAll(() =>
+  Promise.all(
+    [
+      'pages/login/phonelogin',
+      'pages/index',
+      'pages/login/login',
+      'pages/login/register',
+      'pages/agreement/privacy',
+    ].map(loadScreen),
+  ),
+)
 beforeEach(resetToasts)
 
 const button = (screen: OpenScreen) => screen.find('.code-button')!
@@ -42,7 +56,13 @@ describe('the code button', () => {
       seen[at] = label(screen)
       if (at === 51) await screen.tap(button(screen)) // taps during the count do nothing
     }
-    expect(seen).toEqual({ 1: '59s后发送', 50: '10s后发送', 51: '09s后发送', 59: '01s后发送', 60: '获取验证码' })
+    expect(seen).toEqual({
+      1: '59s后发送',
+      50: '10s后发送',
+      51: '09s后发送',
+      59: '01s后发送',
+      60: '获取验证码',
+    })
     expect(sent(SMS)).toHaveLength(1)
   })
 
@@ -110,15 +130,20 @@ describe('phone sign-in', () => {
     await toastShows('登录成功')
     expect(sent(PHONE_LOGIN)).toEqual([{ phone: '13800000000', code: '123456' }])
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
-    expect([getStorage('user_id'), getStorage('user_token'), getStorage('user_info')])
-      .toEqual([10001, 'demo-token-10001', { uid: 10001, token: 'demo-token-10001' }])
+    expect([getStorage('user_id'), getStorage('user_token'), getStorage('user_info')]).toEqual([
+      10001,
+      'demo-token-10001',
+      { uid: 10001, token: 'demo-token-10001' },
+    ])
     await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(topRoute()).toBe('pages/index')
     vi.useRealTimers()
     await held.release()
     await vi.waitFor(() => expect(getStorage('user_info')).toMatchObject({ uid: 10001, name: '王小明' }))
-    expect(getStorage('account_collection')).toMatchObject([{ user_id: 10001, user_token: 'demo-token-10001' }])
+    expect(getStorage('account_collection')).toMatchObject([
+      { user_id: 10001, user_token: 'demo-token-10001' },
+    ])
   })
 
   it('keeps the screen as it was after a refused code', async () => {

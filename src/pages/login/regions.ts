@@ -12,9 +12,11 @@ export const pickedRegion = (option: PickedOption): Region | null =>
   option && option.text ? { value: option.value ?? '', label: option.text } : null
 
 // A list that is not a list (a damaged reply) offers no choices rather than breaking the picker.
-const listOf = (data: unknown): RegionRecord[] => (Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [])
+const listOf = (data: unknown): RegionRecord[] =>
+  Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []
 
-export const pickerColumns = (list: RegionRecord[]) => list.map((r) => ({ text: String(r.name ?? ''), value: r.id }))
+export const pickerColumns = (list: RegionRecord[]) =>
+  list.map((r) => ({ text: String(r.name ?? ''), value: r.id }))
 
 /**
  * The province, city and district pickers. Choosing a level clears the levels below it and
@@ -42,7 +44,10 @@ export function useRegionCascade() {
   }
 
   function loadProvinces() {
-    common.queryProvince().then((reply) => (state.provinces = listOf(reply.data))).catch(() => {})
+    common
+      .queryProvince()
+      .then((reply) => (state.provinces = listOf(reply.data)))
+      .catch(() => {})
   }
 
   function chooseProvince(region: Region) {
@@ -62,8 +67,10 @@ export function useRegionCascade() {
   }
 
   function toggle(level: Level) {
-    if (level === 'city' && !state.province) return showToast({ title: '未选择省份', icon: 'none', duration: 500 })
-    if (level === 'district' && !state.city) return showToast({ title: '未选择城市', icon: 'none', duration: 500 })
+    if (level === 'city' && !state.province)
+      return showToast({ title: '未选择省份', icon: 'none', duration: 500 })
+    if (level === 'district' && !state.city)
+      return showToast({ title: '未选择城市', icon: 'none', duration: 500 })
     state.open[level] = level === 'province' ? !state.open.province : true
   }
 

@@ -7,12 +7,23 @@ import { resetToasts, toastShows, toastText } from './testing'
 
 const V = 'api/v1_0_0.login/'
 const CITY = 'api/common.dict.address/city'
-const sent = (path: string) => demo.requests().filter((r) => r.path === path).map((r) => r.params)
+const sent = (path: string) =>
+  demo
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.params)
 
-beforeAll(() => Promise.all(['pages/login/register', 'pages/login/login', 'pages/agreement/agree'].map(loadScreen)))
+beforeAll(() =>
+  Promise.all(['pages/login/register', 'pages/login/login', 'pages/agreement/agree'].map(loadScreen)),
+)
 beforeEach(resetToasts)
 
-interface Account { username?: string; phone?: string; code?: string; password?: string }
+interface Account {
+  username?: string
+  phone?: string
+  code?: string
+  password?: string
+}
 const good: Account = { username: 'newbie', phone: '13700000000', code: '123456', password: 'abc123' }
 
 async function fillAccount(screen: OpenScreen, account: Account) {
@@ -58,12 +69,15 @@ describe('step 1', () => {
     expect(sent(`${V}check_phone`)).toEqual([])
   })
 
-  it.each([['123456'], ['a'.repeat(20)]])('passes with a password of %s, without the agreement row', async (password) => {
-    const screen = await openScreen('pages/login/register')
-    expect(screen.find('.agreement-row')).toBeNull()
-    await toStepTwo(screen, { ...good, password })
-    expect(screen.find('.agreement-row')).not.toBeNull()
-  })
+  it.each([['123456'], ['a'.repeat(20)]])(
+    'passes with a password of %s, without the agreement row',
+    async (password) => {
+      const screen = await openScreen('pages/login/register')
+      expect(screen.find('.agreement-row')).toBeNull()
+      await toStepTwo(screen, { ...good, password })
+      expect(screen.find('.agreement-row')).not.toBeNull()
+    },
+  )
 
   it('keeps every entry through the back icon and checks again on the next tap', async () => {
     const screen = await openScreen('pages/login/register')
@@ -148,18 +162,35 @@ describe('sign-up', () => {
   it('sends the typed fields, the region ids and the address line, then opens the sign-in screen', async () => {
     await walk()
     await toastShows('注册成功')
-    expect(sent(`${V}sign_up`)).toEqual([{
-      username: 'newbie', phone: '13700000000', code: '123456', password: 'abc123', name: '张三', address: '东直门大街2号',
-      province_id: 1, city_id: 101, area_id: 10101, address_text: '北京市东城区东直门大街2号',
-    }])
+    expect(sent(`${V}sign_up`)).toEqual([
+      {
+        username: 'newbie',
+        phone: '13700000000',
+        code: '123456',
+        password: 'abc123',
+        name: '张三',
+        address: '东直门大街2号',
+        province_id: 1,
+        city_id: 101,
+        area_id: 10101,
+        address_text: '北京市东城区东直门大街2号',
+      },
+    ])
     expect(topRoute()).toBe('pages/login/login')
-    expect(currentScreens().map((e) => e.route).slice(-2)).toEqual(['pages/login/register', 'pages/login/login'])
+    expect(
+      currentScreens()
+        .map((e) => e.route)
+        .slice(-2),
+    ).toEqual(['pages/login/register', 'pages/login/login'])
   })
 
   it('ties the account to the WeChat user of the query', async () => {
     await walk({ openId: 'wx-new', nickName: '小张', avatarUrl: 'https://wx.example/a.png?s=1&t=2' })
     await toastShows('注册成功')
-    expect(sent(`${V}sign_up`)[0]).toMatchObject({ open_id: 'wx-new', avatar: 'https://wx.example/a.png?s=1&t=2' })
+    expect(sent(`${V}sign_up`)[0]).toMatchObject({
+      open_id: 'wx-new',
+      avatar: 'https://wx.example/a.png?s=1&t=2',
+    })
   })
 
   it('sends nothing while the agreement is unticked', async () => {

@@ -28,7 +28,11 @@ export const accountStepFailure = (form: RegisterForm): string | null => {
 }
 
 /** The sign-up record: the typed fields, the region ids, the address line and the WeChat pair. */
-export function signUpRecord(form: RegisterForm, regions: ChosenRegions, wechat: { openId: string; avatar: string }) {
+export function signUpRecord(
+  form: RegisterForm,
+  regions: ChosenRegions,
+  wechat: { openId: string; avatar: string },
+) {
   const record: Record<string, unknown> = {
     ...form,
     province_id: regions.province?.value,

@@ -11,7 +11,9 @@ export const resetToasts = (): void => closeToast(true)
 
 /** The text of the toast on show now, or null. */
 export function toastText(): string | null {
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+    (t) => t.style.display !== 'none',
+  )
   return shown?.querySelector('.van-toast__text')?.textContent ?? null
 }
 
@@ -21,9 +23,11 @@ const realTimeout = globalThis.setTimeout
 /** Waits in real time, without moving fake timers, until the toast on show reads `text`. */
 export async function toastShows(text: string | null, ms = 2000): Promise<void> {
   for (let waited = 0; toastText() !== text; waited += 10) {
-    if (waited >= ms) throw new Error(`toast reads ${JSON.stringify(toastText())}, not ${JSON.stringify(text)}`)
+    if (waited >= ms)
+      throw new Error(`toast reads ${JSON.stringify(toastText())}, not ${JSON.stringify(text)}`)
     await new Promise((resolve) => realTimeout(resolve, 10))
   }
 }
 
-export const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+export const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

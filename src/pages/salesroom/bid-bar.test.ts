@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { bidAmount, bidHint, confirmationText, initialBid, stepDown, stepUp, toCents, type BoxValue } from './bid-bar'
+import {
+  bidAmount,
+  bidHint,
+  confirmationText,
+  initialBid,
+  stepDown,
+  stepUp,
+  toCents,
+  type BoxValue,
+} from './bid-bar'
 import type { Lot } from './sale-detail'
 
 const fresh: Lot = { now_price: 0, auction_price: 100, min_inc_price: 100, min_inc: 10 }
@@ -7,7 +16,11 @@ const fresh: Lot = { now_price: 0, auction_price: 100, min_inc_price: 100, min_i
 describe('the box after a load', () => {
   it.each([
     ['a lot without bids starts at its start price', fresh, 100],
-    ['a bid-on lot starts at its smallest bid', { now_price: 150, auction_price: 100, min_inc_price: 160 }, 160],
+    [
+      'a bid-on lot starts at its smallest bid',
+      { now_price: 150, auction_price: 100, min_inc_price: 160 },
+      160,
+    ],
     ['prices sent as text', { now_price: '150.5', min_inc_price: '160.5' }, 160.5],
     ['a free lot starts at 0', { now_price: 0, auction_price: 0 }, 0],
   ] as const)('%s', (_, lot, value) => {
@@ -56,7 +69,11 @@ describe('stepping', () => {
       value = down.value
       seen.push([value, down.atMinimum])
     }
-    expect(seen).toEqual([[120, false], [110, false], [100, true]])
+    expect(seen).toEqual([
+      [120, false],
+      [110, false],
+      [100, true],
+    ])
   })
 
   it('gives no number for "+" on an empty box', () => {
@@ -88,8 +105,10 @@ describe('what "出价" goes on with', () => {
 })
 
 describe('the confirmation text', () => {
-  const fixed = '您本次出价已达到一口价，将以一口价成交，并支付佣金25元和相关运费。出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认一口价买下此拍品？'
-  const usual = '您本次出价如果中拍，支付佣金25元，并支付相关运费，出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认出价吗？'
+  const fixed =
+    '您本次出价已达到一口价，将以一口价成交，并支付佣金25元和相关运费。出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认一口价买下此拍品？'
+  const usual =
+    '您本次出价如果中拍，支付佣金25元，并支付相关运费，出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认出价吗？'
   it.each([
     ['a bid equal to the fixed price', 500, { ykprice: 500 }, fixed],
     ['a fixed price sent as text', 500, { ykprice: '500.00' }, fixed],

@@ -16,10 +16,14 @@ describe('bid log screen', () => {
     expect(demo.requests().map((r) => [r.path, r.params])).toEqual([[path, { auction_id: '119' }]])
   })
 
-  it('shows the whole log with the user\'s own bids marked', async () => {
+  it("shows the whole log with the user's own bids marked", async () => {
     setStorage('user_id', '10001')
     setStorage('user_token', 'demo-token-10001')
-    const s = await openScreen('pages/salesroom/bid-more', { title: '自由拍卖', auction_id: 119, cur_type: 1 })
+    const s = await openScreen('pages/salesroom/bid-more', {
+      title: '自由拍卖',
+      auction_id: 119,
+      cur_type: 1,
+    })
     expect(s.texts('.log th')).toEqual(['出价人', '出价类型', '金额', '出价时间'])
     const bidders = s.texts('.log__bidder')
     expect(bidders).toHaveLength(6)

@@ -13,7 +13,9 @@ const CREATE = 'pages/salesroom/create-auction'
 beforeAll(() => loadScreen(CREATE), 20000)
 useFormScreenTests()
 
-const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+}
 /** Under fake timers the stand-in server's replies wait for the clock. */
 async function openFaked(query: Record<string, string>) {
   const s = await openScreen(CREATE, query)
@@ -21,7 +23,13 @@ async function openFaked(query: Record<string, string>) {
   await settle()
   return s
 }
-const picked = (n: number): PickedFile => ({ path: `blob:pic-${n}`, name: `p${n}.png`, type: 'image/png', size: 1000, file: new Blob(['x']) })
+const picked = (n: number): PickedFile => ({
+  path: `blob:pic-${n}`,
+  name: `p${n}.png`,
+  type: 'image/png',
+  size: 1000,
+  file: new Blob(['x']),
+})
 
 /** Uploads that answer only when the test releases them, in any order. */
 function heldUploads() {
@@ -45,7 +53,10 @@ async function fillQuillmint(s: OpenScreen) {
   await choose(s, 'category', '熊猫金银币')
   await choose(s, 'company', 'PCGS')
   await choose(s, 'score', '69')
-  setUploader(async () => ({ statusCode: 200, data: JSON.stringify({ data: { file_url: 'https://img.example/1.png' } }) }))
+  setUploader(async () => ({
+    statusCode: 200,
+    data: JSON.stringify({ data: { file_url: 'https://img.example/1.png' } }),
+  }))
   await pickPictures(s, [picked(1)])
 }
 
@@ -54,24 +65,30 @@ describe('opening', () => {
     ['Quillmint拍卖', 'api/v1_0_0.auction_quillmint/create_params', 10, '100'],
     ['纸币拍卖', 'api/v1_0_0.auction_notes/create_params', 15, '100'],
     ['自由拍卖', 'api/v1_0_0.auction_free/create_params', 10, '1'],
-  ])('%s asks %s, ends two days later at 20:30:00, bounds the picker to %i days and starts at %s', async (kind, path, days, price) => {
-    vi.useFakeTimers(FAKE)
-    vi.setSystemTime(new Date(2026, 4, 7, 9, 15, 0))
-    const s = await openFaked({ type: kind })
-    expect(sent(path)).toHaveLength(1)
-    expect(value(s, 'end-time')).toBe('2026-05-09 20:30:00')
-    expect(value(s, 'start-price')).toBe(price)
-    await s.tap('[data-test=end-time]')
-    const columns = [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((n) => n.textContent))
-    // year, month, day of the first day (today) and the offered months up to the range's end
-    expect(columns[0]).toEqual(['2026'])
-    expect(columns[1]).toEqual(['05'])
-    expect(columns[2]).toEqual(Array.from({ length: days + 1 }, (_, i) => String(7 + i).padStart(2, '0')))
-  })
+  ])(
+    '%s asks %s, ends two days later at 20:30:00, bounds the picker to %i days and starts at %s',
+    async (kind, path, days, price) => {
+      vi.useFakeTimers(FAKE)
+      vi.setSystemTime(new Date(2026, 4, 7, 9, 15, 0))
+      const s = await openFaked({ type: kind })
+      expect(sent(path)).toHaveLength(1)
+      expect(value(s, 'end-time')).toBe('2026-05-09 20:30:00')
+      expect(value(s, 'start-price')).toBe(price)
+      await s.tap('[data-test=end-time]')
+      const columns = [...document.querySelectorAll('.van-picker-column')].map((c) =>
+        [...c.querySelectorAll('.van-picker-column__item')].map((n) => n.textContent),
+      )
+      // year, month, day of the first day (today) and the offered months up to the range's end
+      expect(columns[0]).toEqual(['2026'])
+      expect(columns[1]).toEqual(['05'])
+      expect(columns[2]).toEqual(Array.from({ length: days + 1 }, (_, i) => String(7 + i).padStart(2, '0')))
+    },
+  )
 
   it('shows the Quillmint拍卖 fields, the video section with its fee and the template button', async () => {
     const s = await openScreen(CREATE, { type: 'Quillmint拍卖' })
-    for (const f of ['code', 'company', 'mark', 'score', 'd11', 'rating', 'type']) expect(s.find(`[data-test=${f}]`)).not.toBeNull()
+    for (const f of ['code', 'company', 'mark', 'score', 'd11', 'rating', 'type'])
+      expect(s.find(`[data-test=${f}]`)).not.toBeNull()
     expect(s.text('[data-test=video-money]')).toBe('（上传视频需支付5元展示费）')
     expect(s.text('[data-test=templates]')).toBe('您已有拍卖模版，点击使用')
     expect(s.find('[data-test=fixed]')).not.toBeNull()
@@ -84,11 +101,20 @@ describe('opening', () => {
     expect(s.find('[data-test=code]')).toBeNull()
     await choose(s, 'category', '杂项')
     await type(s, 'name', '老邮票')
-    setUploader(async () => ({ statusCode: 200, data: JSON.stringify({ data: { file_url: 'https://img.example/f.png' } }) }))
+    setUploader(async () => ({
+      statusCode: 200,
+      data: JSON.stringify({ data: { file_url: 'https://img.example/f.png' } }),
+    }))
     await pickPictures(s, [picked(1)])
     await s.tap('[data-test=submit]')
     const [created] = sent('api/v1_0_0.auction_free/create')
-    expect(created.params).toMatchObject({ type_id: 1, auction_price: 1, goods_name: '老邮票', category_id: 71, images: ['https://img.example/f.png'] })
+    expect(created.params).toMatchObject({
+      type_id: 1,
+      auction_price: 1,
+      goods_name: '老邮票',
+      category_id: 71,
+      images: ['https://img.example/f.png'],
+    })
   })
 
   it('makes the fixed price a typed, required field when the options say so', async () => {
@@ -97,7 +123,10 @@ describe('opening', () => {
     expect(s.find('[data-test=price]')).not.toBeNull()
     await choose(s, 'category', '第一套人民币')
     await type(s, 'name', '壹圆')
-    setUploader(async () => ({ statusCode: 200, data: JSON.stringify({ data: { file_url: 'https://img.example/n.png' } }) }))
+    setUploader(async () => ({
+      statusCode: 200,
+      data: JSON.stringify({ data: { file_url: 'https://img.example/n.png' } }),
+    }))
     await pickPictures(s, [picked(1)])
     await s.tap('[data-test=submit]')
     expect(lastToast()).toBe('请输入一口价')
@@ -123,7 +152,8 @@ describe('the end-time range', () => {
     const lastDay = async () => {
       await s.tap('[data-test=end-time]')
       const columns = [...document.querySelectorAll('.van-picker-column')]
-      const texts = (i: number) => [...columns[i].querySelectorAll('.van-picker-column__item')].map((n) => n.textContent)
+      const texts = (i: number) =>
+        [...columns[i].querySelectorAll('.van-picker-column__item')].map((n) => n.textContent)
       const out = [texts(0).at(-1), texts(1).at(-1)]
       document.querySelector<HTMLElement>('.van-picker__cancel')?.click()
       await settle()
@@ -143,8 +173,12 @@ describe('the end-time range', () => {
     const s = await openFaked({ type: 'Quillmint拍卖' })
     await choose(s, 'type', '专场拍卖')
     await s.tap('[data-test=end-time]')
-    const item = (column: number, text: string) =>
-      [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((n) => n.textContent === text)!
+    const item = (column: number, text: string) => {
+      const col = document.querySelectorAll('.van-picker-column')[column]
+      return [...col.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+        (n) => n.textContent === text,
+      )!
+    }
     item(1, '06').click()
     await settle()
     item(2, '16').click()
@@ -156,11 +190,16 @@ describe('the end-time range', () => {
     expect(value(s, 'end-time')).toBe('2026-06-16 20:30:00')
     await choose(s, 'category', '熊猫金银币')
     await choose(s, 'score', '69')
-    setUploader(async () => ({ statusCode: 200, data: JSON.stringify({ data: { file_url: 'https://img.example/1.png' } }) }))
+    setUploader(async () => ({
+      statusCode: 200,
+      data: JSON.stringify({ data: { file_url: 'https://img.example/1.png' } }),
+    }))
     await pickPictures(s, [picked(1)])
     await s.tap('[data-test=submit]')
     await vi.advanceTimersByTimeAsync(20)
-    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.end_time).toBe(new Date(2026, 5, 16, 20, 30).getTime() / 1000)
+    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.end_time).toBe(
+      new Date(2026, 5, 16, 20, 30).getTime() / 1000,
+    )
   })
 
   it('empties the rating number on any change of the type', async () => {
@@ -264,20 +303,28 @@ describe('pictures', () => {
     await choose(s, 'score', '69')
     await s.tap('[data-test=submit]')
     expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual([
-      'https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/3.png',
+      'https://img.example/1.png',
+      'https://img.example/2.png',
+      'https://img.example/3.png',
     ])
   })
 
   it('sends the first and third after the second is removed', async () => {
     const s = await openScreen(CREATE, { type: 'Quillmint拍卖' })
     let n = 0
-    setUploader(async () => ({ statusCode: 200, data: JSON.stringify({ data: { file_url: `https://img.example/${++n}.png` } }) }))
+    setUploader(async () => ({
+      statusCode: 200,
+      data: JSON.stringify({ data: { file_url: `https://img.example/${++n}.png` } }),
+    }))
     await pickPictures(s, [picked(1), picked(2), picked(3)])
     await s.tap(s.findAll('[data-test=pictures] [data-remove]')[1])
     await choose(s, 'category', '熊猫金银币')
     await choose(s, 'score', '69')
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual(['https://img.example/1.png', 'https://img.example/3.png'])
+    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual([
+      'https://img.example/1.png',
+      'https://img.example/3.png',
+    ])
   })
 })
 
@@ -299,8 +346,17 @@ describe('submitting', () => {
     await s.tap('[data-test=submit]')
     const [created] = sent('api/v1_0_0.auction_quillmint/create')
     expect(created.params).toMatchObject({
-      category_id: 11, company_id: 1, company_child_id: 11, fraction_id: 69, goods_name: 'PCGS MS69', auction_price: 100,
-      type_id: 1, setykj: 1, id_11d: 0, rating: 0, images: ['https://img.example/1.png'],
+      category_id: 11,
+      company_id: 1,
+      company_child_id: 11,
+      fraction_id: 69,
+      goods_name: 'PCGS MS69',
+      auction_price: 100,
+      type_id: 1,
+      setykj: 1,
+      id_11d: 0,
+      rating: 0,
+      images: ['https://img.example/1.png'],
     })
     await settle()
     expect(lastToast()).toBe('发布成功，等待审核')
@@ -309,7 +365,11 @@ describe('submitting', () => {
 
   it('keeps every value when the server refuses', async () => {
     const s = await openScreen(CREATE, { type: 'Quillmint拍卖' })
-    demo.answer('api/v1_0_0.auction_quillmint/create', () => ({ code: 400, msg: '今日发布已达上限', data: null }))
+    demo.answer('api/v1_0_0.auction_quillmint/create', () => ({
+      code: 400,
+      msg: '今日发布已达上限',
+      data: null,
+    }))
     await fillQuillmint(s)
     await s.tap('[data-test=submit]')
     expect(lastToast()).toBe('今日发布已达上限')

@@ -16,14 +16,35 @@ beforeAll(() => loadScreen(EDIT), 20000)
 useFormScreenTests()
 
 const record = (over: Record<string, unknown> = {}) => ({
-  goods_name: '2019熊猫金币30克 PCGS PF69', description: '原盒原证。', auction_price: 100,
-  end_time_format: '2027-01-10 20:30:00', sun_name: 'P2019', coinname_sun: '2019熊猫金币30克',
-  category_id: 11, categoryname: '熊猫金银币', blprice: '3000', video: '',
-  images: ['https://img.example/1.png', 'https://img.example/2.png'], goods_name_color: '',
-  company_id: 1, company_name: 'PCGS', company_child_id: 12, company_child_name: 'PF',
-  company_child_list: [{ company_child_id: 11, name: 'MS' }, { company_child_id: 12, name: 'PF' }],
-  fenshu_id: 69, fenshu_id_name: '69', freight: 0, ykprice: 0, rating: 0, rating_number: '',
-  int_11d_id: 0, coin11m_name: '', auctionType: { value: 1, label: '普通拍卖' },
+  goods_name: '2019熊猫金币30克 PCGS PF69',
+  description: '原盒原证。',
+  auction_price: 100,
+  end_time_format: '2027-01-10 20:30:00',
+  sun_name: 'P2019',
+  coinname_sun: '2019熊猫金币30克',
+  category_id: 11,
+  categoryname: '熊猫金银币',
+  blprice: '3000',
+  video: '',
+  images: ['https://img.example/1.png', 'https://img.example/2.png'],
+  goods_name_color: '',
+  company_id: 1,
+  company_name: 'PCGS',
+  company_child_id: 12,
+  company_child_name: 'PF',
+  company_child_list: [
+    { company_child_id: 11, name: 'MS' },
+    { company_child_id: 12, name: 'PF' },
+  ],
+  fenshu_id: 69,
+  fenshu_id_name: '69',
+  freight: 0,
+  ykprice: 0,
+  rating: 0,
+  rating_number: '',
+  int_11d_id: 0,
+  coin11m_name: '',
+  auctionType: { value: 1, label: '普通拍卖' },
   ...over,
 })
 
@@ -40,12 +61,31 @@ describe('loading the lot', () => {
     expect(sent(RECORD_PATH).map((r) => r.params.auction_id)).toEqual(['5001'])
     expect(displayed()).toBeNull()
     expect({
-      name: value(s, 'name'), category: value(s, 'category'), code: value(s, 'code'), company: value(s, 'company'),
-      mark: value(s, 'mark'), score: value(s, 'score'), end: value(s, 'end-time'), start: value(s, 'start-price'),
-      reserve: value(s, 'reserve-price'), fixed: value(s, 'fixed'), freight: value(s, 'freight'), rating: value(s, 'rating'),
+      name: value(s, 'name'),
+      category: value(s, 'category'),
+      code: value(s, 'code'),
+      company: value(s, 'company'),
+      mark: value(s, 'mark'),
+      score: value(s, 'score'),
+      end: value(s, 'end-time'),
+      start: value(s, 'start-price'),
+      reserve: value(s, 'reserve-price'),
+      fixed: value(s, 'fixed'),
+      freight: value(s, 'freight'),
+      rating: value(s, 'rating'),
     }).toEqual({
-      name: '2019熊猫金币30克 PCGS PF69', category: '熊猫金银币', code: '2019熊猫金币30克', company: 'PCGS', mark: 'PF',
-      score: '69', end: '2027-01-10 20:30:00', start: '100', reserve: '3000', fixed: '不设', freight: '', rating: '未知',
+      name: '2019熊猫金币30克 PCGS PF69',
+      category: '熊猫金银币',
+      code: '2019熊猫金币30克',
+      company: 'PCGS',
+      mark: 'PF',
+      score: '69',
+      end: '2027-01-10 20:30:00',
+      start: '100',
+      reserve: '3000',
+      fixed: '不设',
+      freight: '',
+      rating: '未知',
     })
     expect(s.text('[data-test=code-value]')).toBe('P2019')
     expect(s.findAll('[data-test=pictures] [data-thumb]')).toHaveLength(2)
@@ -53,12 +93,36 @@ describe('loading the lot', () => {
 
   // The stand-in's own answer, whichever module of the demo would answer the path first.
   it.each([
-    ['237', {
-      name: '我的拍品 1914年袁像 壹圆', category: '古钱币', code: '1914袁像壹圆', company: 'NGC', mark: 'MS', score: '62',
-      d11: '冠军', rating: '是', 'rating-code': 'R1914', fixed: '设置', price: '2600', freight: '12', 'reserve-price': '1500',
-      'end-time': '2027-01-12 20:30:00',
-    }],
-    ['88', { name: '拍品 88号', category: '熊猫金银币', company: 'PCGS', mark: 'PF', score: '69', 'end-time': '2027-01-10 20:30:00' }],
+    [
+      '237',
+      {
+        name: '我的拍品 1914年袁像 壹圆',
+        category: '古钱币',
+        code: '1914袁像壹圆',
+        company: 'NGC',
+        mark: 'MS',
+        score: '62',
+        d11: '冠军',
+        rating: '是',
+        'rating-code': 'R1914',
+        fixed: '设置',
+        price: '2600',
+        freight: '12',
+        'reserve-price': '1500',
+        'end-time': '2027-01-12 20:30:00',
+      },
+    ],
+    [
+      '88',
+      {
+        name: '拍品 88号',
+        category: '熊猫金银币',
+        company: 'PCGS',
+        mark: 'PF',
+        score: '69',
+        'end-time': '2027-01-10 20:30:00',
+      },
+    ],
   ])('fills the whole form from the sample record of lot %s', async (aid, shown) => {
     demo.answer(RECORD_PATH, formRoutes[RECORD_PATH])
     const s = await openScreen(EDIT, { type: 'Quillmint拍卖', aid })
@@ -124,7 +188,12 @@ describe('editing', () => {
   it('opens a 专场拍卖 lot with a 10-day range and widens it to 50 days when 专场拍卖 is chosen; the rating number stays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2026, 4, 7, 9, 15))
-    const s = await openWith({ auctionType: { value: 2, label: '专场拍卖' }, rating: 1, rating_number: 'R55', end_time_format: '2026-05-09 20:30:00' })
+    const s = await openWith({
+      auctionType: { value: 2, label: '专场拍卖' },
+      rating: 1,
+      rating_number: 'R55',
+      end_time_format: '2026-05-09 20:30:00',
+    })
     await vi.advanceTimersByTimeAsync(20)
     await settle()
     const lastMonth = async () => {
@@ -160,8 +229,21 @@ describe('pictures and video', () => {
   it('puts each upload in the place of its local path and hides "上传中" once none is left', async () => {
     const s = await openWith()
     const waiting: ((url: string) => void)[] = []
-    setUploader(() => new Promise((resolve) => waiting.push((url) => resolve({ statusCode: 200, data: JSON.stringify({ data: { file_url: url } }) }))))
-    const file = (n: number): PickedFile => ({ path: `blob:new-${n}`, name: `n${n}.png`, type: 'image/png', size: 10, file: new Blob(['x']) })
+    setUploader(
+      () =>
+        new Promise((resolve) =>
+          waiting.push((url) =>
+            resolve({ statusCode: 200, data: JSON.stringify({ data: { file_url: url } }) }),
+          ),
+        ),
+    )
+    const file = (n: number): PickedFile => ({
+      path: `blob:new-${n}`,
+      name: `n${n}.png`,
+      type: 'image/png',
+      size: 10,
+      file: new Blob(['x']),
+    })
     setMedia({ pickImages: async () => [file(1), file(2)] })
     await s.tap('[data-test=pictures] [data-add]')
     await settle()
@@ -173,18 +255,28 @@ describe('pictures and video', () => {
     expect(displayed()).toBeNull()
     await s.tap('[data-test=submit]')
     expect(sent('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual([
-      'https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/new-1.png', 'https://img.example/new-2.png',
+      'https://img.example/1.png',
+      'https://img.example/2.png',
+      'https://img.example/new-1.png',
+      'https://img.example/new-2.png',
     ])
   })
 
   it('sends no local path for an upload that failed', async () => {
     const s = await openWith()
     setUploader(() => Promise.reject(new Error('offline')))
-    setMedia({ pickImages: async () => [{ path: 'blob:lost', name: 'l.png', type: 'image/png', size: 10, file: new Blob(['x']) }] })
+    setMedia({
+      pickImages: async () => [
+        { path: 'blob:lost', name: 'l.png', type: 'image/png', size: 10, file: new Blob(['x']) },
+      ],
+    })
     await s.tap('[data-test=pictures] [data-add]')
     await settle()
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual(['https://img.example/1.png', 'https://img.example/2.png'])
+    expect(sent('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual([
+      'https://img.example/1.png',
+      'https://img.example/2.png',
+    ])
   })
 
   it('keeps a stored video whose address is not a web address, so a save does not drop it', async () => {
@@ -200,10 +292,24 @@ describe('saving', () => {
     const s = await openWith({}, 'pages/auction/contract')
     await s.tap('[data-test=submit]')
     const [saved] = sent('api/v1_0_0.auction_quillmint/edit')
-    expect(Object.keys(saved.params).filter((k) => !k.startsWith('user_')).slice(-2)).toEqual(['description', 'aid'])
+    expect(
+      Object.keys(saved.params)
+        .filter((k) => !k.startsWith('user_'))
+        .slice(-2),
+    ).toEqual(['description', 'aid'])
     expect(saved.params).toMatchObject({
-      aid: '5001', category_id: 11, code: 'P2019', company_id: 1, company_child_id: 12, fraction_id: 69, setykj: 1,
-      freight: '', price: '', rating: 0, auction_price: 100, end_time: new Date(2027, 0, 10, 20, 30).getTime() / 1000,
+      aid: '5001',
+      category_id: 11,
+      code: 'P2019',
+      company_id: 1,
+      company_child_id: 12,
+      fraction_id: 69,
+      setykj: 1,
+      freight: '',
+      price: '',
+      rating: 0,
+      auction_price: 100,
+      end_time: new Date(2027, 0, 10, 20, 30).getTime() / 1000,
     })
     await settle()
     expect(lastToast()).toBe('修改成功')
@@ -222,7 +328,11 @@ describe('saving', () => {
 
   it('stays with every value when the save is refused', async () => {
     const s = await openWith()
-    demo.answer('api/v1_0_0.auction_quillmint/edit', () => ({ code: 400, msg: '拍品已审核，无法修改', data: null }))
+    demo.answer('api/v1_0_0.auction_quillmint/edit', () => ({
+      code: 400,
+      msg: '拍品已审核，无法修改',
+      data: null,
+    }))
     await s.tap('[data-test=submit]')
     expect(lastToast()).toBe('拍品已审核，无法修改')
     expect(currentScreens().at(-1)?.route).toBe(EDIT)

@@ -3,7 +3,13 @@ import { settings } from '@/config/settings'
 import { shareCard, shareLink, sharePicture } from './lot-share'
 import type { Lot } from './sale-detail'
 
-const lot: Lot = { auction_id: 123, goods_name: '1980年长城币', is_cloud: 0, images: ['https://oss.test/a.jpg'], saleimage: 'https://img.test/s.jpg' }
+const lot: Lot = {
+  auction_id: 123,
+  goods_name: '1980年长城币',
+  is_cloud: 0,
+  images: ['https://oss.test/a.jpg'],
+  saleimage: 'https://img.test/s.jpg',
+}
 
 describe('share payloads by kind', () => {
   it.each([
@@ -20,7 +26,12 @@ describe('share payloads by kind', () => {
       type: 5,
       title: '1980年长城币',
       imageUrl: 'https://img.test/s.jpg',
-      miniProgram: { id: settings.shareMiniProgramId, path: `${page}?h_name=${name}&aid=123`, type: 0, webUrl: settings.shareFallback },
+      miniProgram: {
+        id: settings.shareMiniProgramId,
+        path: `${page}?h_name=${name}&aid=123`,
+        type: 0,
+        webUrl: settings.shareFallback,
+      },
     })
     expect(shareLink(lot, title)).toEqual({
       provider: 'weixin',
@@ -36,9 +47,17 @@ describe('share payloads by kind', () => {
 
 describe('share picture', () => {
   it.each([
-    ['a cloud lot pads its first picture', { is_cloud: 1 }, 'https://oss.test/a.jpg?x-oss-process=image/resize,m_pad,h_300,w_430,color_FFFFFF'],
+    [
+      'a cloud lot pads its first picture',
+      { is_cloud: 1 },
+      'https://oss.test/a.jpg?x-oss-process=image/resize,m_pad,h_300,w_430,color_FFFFFF',
+    ],
     ['any other lot uses its share picture', { is_cloud: 0 }, 'https://img.test/s.jpg'],
-    ['a cloud lot without pictures falls back to the share picture', { is_cloud: true, images: [] }, 'https://img.test/s.jpg'],
+    [
+      'a cloud lot without pictures falls back to the share picture',
+      { is_cloud: true, images: [] },
+      'https://img.test/s.jpg',
+    ],
   ])('%s', (_, over, picture) => {
     expect(sharePicture({ ...lot, ...(over as Lot) })).toBe(picture)
   })

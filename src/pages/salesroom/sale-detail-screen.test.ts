@@ -15,7 +15,8 @@ const signIn = (uid = 10001) => {
   setStorage('user_token', `demo-token-${uid}`)
 }
 
-const open = (id: number, type: number, title: string) => openScreen('pages/salesroom/sale-detail', { id, type, title })
+const open = (id: number, type: number, title: string) =>
+  openScreen('pages/salesroom/sale-detail', { id, type, title })
 const sent = (suffix: string) => demo.requests().filter((r) => r.path.endsWith(suffix))
 const toast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
 const boxOf = (s: OpenScreen) => s.find('.bar__box') as HTMLInputElement | null
@@ -26,7 +27,10 @@ const tapText = async (s: OpenScreen, selector: string, text: string) => {
 }
 
 // Compiling the screen takes longer than opening it waits for; load it once up front.
-beforeAll(() => Promise.all([import('./sale-detail.vue'), import('@/components/RichText/RichText.vue')]), 30000)
+beforeAll(
+  () => Promise.all([import('./sale-detail.vue'), import('@/components/RichText/RichText.vue')]),
+  30000,
+)
 
 afterEach(() => {
   // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
@@ -44,25 +48,35 @@ describe('requests by kind title', () => {
     ['ridi', 'auction_big_shot', 1, 1, 2],
     ['网站代拍', 'auction_quillmint', 0, 1, 1],
     ['ridi ', 'auction_quillmint', 0, 1, 2],
-  ])('%j loads through %s, prices commission type %i and opens rule text %i', async (title, area, commission, rule, type) => {
-    const s = await open(110, type, title)
-    expect(sent('/info').map((r) => [r.path, r.params.auction_id])).toEqual([[`api/v1_0_0.${area}/info`, '110']])
-    expect(sent('/offer_log').map((r) => [r.path, r.params.number, r.params.auction_id])).toEqual([
-      [`api/v1_0_0.${area}/offer_log`, 4, 110],
-    ])
-    await s.tap('.bar__bid')
-    expect(sent('home/commission').map((r) => r.params.type)).toEqual([commission])
-    await tapText(s, '.lot__link', '查看拍卖规则')
-    expect(topScreen()?.route).toBe('pages/salesroom/auction-rule')
-    expect(topScreen()?.query).toEqual({ type: String(rule) })
-  })
+  ])(
+    '%j loads through %s, prices commission type %i and opens rule text %i',
+    async (title, area, commission, rule, type) => {
+      const s = await open(110, type, title)
+      expect(sent('/info').map((r) => [r.path, r.params.auction_id])).toEqual([
+        [`api/v1_0_0.${area}/info`, '110'],
+      ])
+      expect(sent('/offer_log').map((r) => [r.path, r.params.number, r.params.auction_id])).toEqual([
+        [`api/v1_0_0.${area}/offer_log`, 4, 110],
+      ])
+      await s.tap('.bar__bid')
+      expect(sent('home/commission').map((r) => r.params.type)).toEqual([commission])
+      await tapText(s, '.lot__link', '查看拍卖规则')
+      expect(topScreen()?.route).toBe('pages/salesroom/auction-rule')
+      expect(topScreen()?.query).toEqual({ type: String(rule) })
+    },
+  )
 })
 
 describe('showing a lot', () => {
   it('hands the video and three pictures to the carousel and shows the latest four bids, own ones marked', async () => {
     signIn()
     const s = await open(101, 1, 'Quillmint拍卖')
-    expect(s.findAll('.van-swipe-item').map((n) => n.dataset.type)).toEqual(['video', 'image', 'image', 'image'])
+    expect(s.findAll('.van-swipe-item').map((n) => n.dataset.type)).toEqual([
+      'video',
+      'image',
+      'image',
+      'image',
+    ])
     expect(s.find('.video-swiper__play')).not.toBeNull()
     expect(s.text('.lot__name')).toContain('1980年长城币 壹圆 & 伍角 一组')
     expect(s.texts('.bids tbody tr td:first-child')).toEqual(['我的出价 领先', '李**', '我的出价', '李**'])
@@ -227,7 +241,17 @@ describe('the bid bar', () => {
 
   it('steps from the start price with the minimum toast', async () => {
     demo.answer('api/v1_0_0.auction_quillmint/info', () =>
-      ok({ auction_id: 7, status: '正在拍卖', publisher: { uid: 9 }, now_price: 0, top_auction_log_id: 0, auction_price: 100, min_inc_price: 100, min_inc: 10 }))
+      ok({
+        auction_id: 7,
+        status: '正在拍卖',
+        publisher: { uid: 9 },
+        now_price: 0,
+        top_auction_log_id: 0,
+        auction_price: 100,
+        min_inc_price: 100,
+        min_inc: 10,
+      }),
+    )
     const s = await open(7, 1, 'Quillmint拍卖')
     expect(boxOf(s)?.placeholder).toBe('输入金额')
     expect(boxOf(s)?.value).toBe('100')
@@ -258,18 +282,27 @@ describe('the bid bar', () => {
   })
 
   it.each([
-    ['6000', '您本次出价已达到一口价，将以一口价成交，并支付佣金300.00元和相关运费。出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认一口价买下此拍品？'],
-    ['6100', '您本次出价如果中拍，支付佣金305.00元，并支付相关运费，出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认出价吗？'],
-  ])('a bid of %s on a lot with a fixed price of 6000 asks for confirmation with its own text', async (amount, text) => {
-    signIn()
-    const s = await open(112, 1, '纸币拍卖')
-    await s.input('.bar__box', amount)
-    await s.tap('.bar__bid')
-    const dialog = document.querySelector('.lot__confirm') as HTMLElement
-    expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('提示')
-    expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe(text)
-    expect(dialog.querySelector('.van-dialog__message--left')).not.toBeNull()
-  })
+    [
+      '6000',
+      '您本次出价已达到一口价，将以一口价成交，并支付佣金300.00元和相关运费。出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认一口价买下此拍品？',
+    ],
+    [
+      '6100',
+      '您本次出价如果中拍，支付佣金305.00元，并支付相关运费，出价前请先阅读Quillmint钱币网相关拍卖规则。您的出价代表您已阅读并同意Quillmint钱币网拍卖规则。您确认出价吗？',
+    ],
+  ])(
+    'a bid of %s on a lot with a fixed price of 6000 asks for confirmation with its own text',
+    async (amount, text) => {
+      signIn()
+      const s = await open(112, 1, '纸币拍卖')
+      await s.input('.bar__box', amount)
+      await s.tap('.bar__bid')
+      const dialog = document.querySelector('.lot__confirm') as HTMLElement
+      expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+      expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe(text)
+      expect(dialog.querySelector('.van-dialog__message--left')).not.toBeNull()
+    },
+  )
 
   it('sends nothing on "取消" and keeps the amount', async () => {
     signIn()
@@ -283,8 +316,16 @@ describe('the bid bar', () => {
   })
 
   it.each([
-    ['refused', () => demo.answer('api/v1_0_0.home/commission', () => fail('暂不能出价'), true), '暂不能出价'],
-    ['lost on the network', () => server.use(http.post(/home\/commission/, () => HttpResponse.error(), { once: true })), '请求接口失败！'],
+    [
+      'refused',
+      () => demo.answer('api/v1_0_0.home/commission', () => fail('暂不能出价'), true),
+      '暂不能出价',
+    ],
+    [
+      'lost on the network',
+      () => server.use(http.post(/home\/commission/, () => HttpResponse.error(), { once: true })),
+      '请求接口失败！',
+    ],
   ])('opens no confirmation when the commission is %s', async (_, breakIt, shown) => {
     signIn()
     const s = await open(112, 1, '纸币拍卖')
@@ -351,7 +392,9 @@ describe('sharing', () => {
     setSharer(async (payload, link) => void shared.push([payload, link]))
     const s = await open(111, 1, '纸币拍卖')
     await s.tap('.lot__share')
-    const labels = [...document.querySelectorAll('.lot__sheet .van-share-sheet__name')].map((n) => n.textContent)
+    const labels = [...document.querySelectorAll('.lot__sheet .van-share-sheet__name')].map(
+      (n) => n.textContent,
+    )
     expect(labels).toEqual(['微信好友', '微信朋友圈'])
     expect(document.querySelector('.lot__sheet .van-share-sheet__cancel')?.textContent).toBe('取消分享')
     ;(document.querySelectorAll('.lot__sheet .van-share-sheet__option')[0] as HTMLElement).click()
@@ -364,10 +407,22 @@ describe('sharing', () => {
       scene: 'WXSceneSession',
       title: '第三套人民币 拾元 大团结',
       imageUrl: '/static/salesroom/demo/coin-7.png', // not in the cloud store: its own share picture
-      miniProgram: { path: 'pages/goodslistinfo/goodslistinfo?h_name=auctionquillmintzhibi&aid=111', type: 0 },
+      miniProgram: {
+        path: 'pages/goodslistinfo/goodslistinfo?h_name=auctionquillmintzhibi&aid=111',
+        type: 0,
+      },
     })
-    expect(web).toMatchObject({ scene: 'WXSceneTimeline', title: 'Quillmint钱币网', summary: '第三套人民币 拾元 大团结' })
-    expect((web as { href: string }).href).toMatch(/\/index\/wxappcode\/index\?aid=111&h_name=auctionquillmintzhibi$/)
-    expect(shared.map(([, link]) => link)).toEqual([(web as { href: string }).href, (web as { href: string }).href])
+    expect(web).toMatchObject({
+      scene: 'WXSceneTimeline',
+      title: 'Quillmint钱币网',
+      summary: '第三套人民币 拾元 大团结',
+    })
+    expect((web as { href: string }).href).toMatch(
+      /\/index\/wxappcode\/index\?aid=111&h_name=auctionquillmintzhibi$/,
+    )
+    expect(shared.map(([, link]) => link)).toEqual([
+      (web as { href: string }).href,
+      (web as { href: string }).href,
+    ])
   })
 })

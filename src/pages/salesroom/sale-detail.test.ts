@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bandStyle, facts, freightText, gradingLine, hasInvoiceMark, mediaList, nameChips, priceView, sameUser, searchBar,
-  showsBidBar, type Lot,
+  bandStyle,
+  facts,
+  freightText,
+  gradingLine,
+  hasInvoiceMark,
+  mediaList,
+  nameChips,
+  priceView,
+  sameUser,
+  searchBar,
+  showsBidBar,
+  type Lot,
 } from './sale-detail'
 
 const SNAP = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_180,h_320,m_fast,ar_auto'
@@ -33,12 +43,42 @@ describe('priceView', () => {
   it.each([
     ['nobody has bid', { now_price: 0, top_auction_log_id: 0, blprice: 50 }, '暂无出价', ''],
     ['nobody has bid, price empty', { now_price: '', top_auction_log_id: 0 }, '暂无出价', ''],
-    ['price at the fixed price', { now_price: 500, top_auction_log_id: 9, ykprice: 500, blprice: 800 }, '¥500', '*一口价'],
-    ['fixed price given as text', { now_price: '500.00', top_auction_log_id: 9, ykprice: '500', blprice: 800 }, '¥500.00', '*一口价'],
-    ['price at the reserve', { now_price: 300, top_auction_log_id: 9, ykprice: 0, blprice: 300 }, '¥300', '*达到保留价'],
-    ['price above the reserve', { now_price: 310, top_auction_log_id: 9, ykprice: 500, blprice: 300 }, '¥310', '*达到保留价'],
-    ['price below the reserve', { now_price: 290, top_auction_log_id: 9, ykprice: 500, blprice: 300 }, '¥290', '*未达到保留价'],
-    ['no fixed price never tags it', { now_price: 0, top_auction_log_id: 3, ykprice: 0, blprice: 100 }, '¥0', '*未达到保留价'],
+    [
+      'price at the fixed price',
+      { now_price: 500, top_auction_log_id: 9, ykprice: 500, blprice: 800 },
+      '¥500',
+      '*一口价',
+    ],
+    [
+      'fixed price given as text',
+      { now_price: '500.00', top_auction_log_id: 9, ykprice: '500', blprice: 800 },
+      '¥500.00',
+      '*一口价',
+    ],
+    [
+      'price at the reserve',
+      { now_price: 300, top_auction_log_id: 9, ykprice: 0, blprice: 300 },
+      '¥300',
+      '*达到保留价',
+    ],
+    [
+      'price above the reserve',
+      { now_price: 310, top_auction_log_id: 9, ykprice: 500, blprice: 300 },
+      '¥310',
+      '*达到保留价',
+    ],
+    [
+      'price below the reserve',
+      { now_price: 290, top_auction_log_id: 9, ykprice: 500, blprice: 300 },
+      '¥290',
+      '*未达到保留价',
+    ],
+    [
+      'no fixed price never tags it',
+      { now_price: 0, top_auction_log_id: 3, ykprice: 0, blprice: 100 },
+      '¥0',
+      '*未达到保留价',
+    ],
   ] as const)('%s', (_, lot, text, tag) => {
     expect(priceView(lot as Lot)).toEqual({ text, tag })
   })
@@ -128,7 +168,12 @@ it.each([
 
 describe('name block', () => {
   it('shows kind, number and freight chips on a user lot', () => {
-    expect(nameChips({ categoryname: '机制币', sun_name: 'A-01', freight: 8, int_11d_id: 2, string_11d: 'MS65' }, 1)).toEqual([
+    expect(
+      nameChips(
+        { categoryname: '机制币', sun_name: 'A-01', freight: 8, int_11d_id: 2, string_11d: 'MS65' },
+        1,
+      ),
+    ).toEqual([
       ['拍品种类：', '机制币'],
       ['品种编号：', 'A-01'],
       ['运费：', '8元'],
@@ -145,7 +190,11 @@ describe('name block', () => {
   })
 
   it.each([
-    ['Quillmint拍卖', { rating: 1, string_rating: '原光', int_11d_id: 3, string_11d: 'MS66' }, '原状态：原光11D：MS66'],
+    [
+      'Quillmint拍卖',
+      { rating: 1, string_rating: '原光', int_11d_id: 3, string_11d: 'MS66' },
+      '原状态：原光11D：MS66',
+    ],
     ['Quillmint拍卖', { rating: 0, int_11d_id: 1, string_11d: 'AU58' }, '11D：AU58'],
     ['Quillmint拍卖', { rating: 1, string_rating: '', int_11d_id: 0 }, ''],
     ['Quillmint拍卖', { rating: 0, int_11d_id: 0, string_11d: 'AU58' }, ''],
@@ -157,17 +206,38 @@ describe('name block', () => {
 
 describe('facts', () => {
   it('lists bid, start and fixed price for a user lot, with commission and total under its rule', () => {
-    const lot: Lot = { my_price: 0, auction_price: 100, ykprice: 0, auctionrule: 0, commission: 5, total_price: 105 }
-    expect(facts(lot, 1)).toEqual([['我已出价：', '--'], ['起拍价：', '100元'], ['一口价：', '无']])
+    const lot: Lot = {
+      my_price: 0,
+      auction_price: 100,
+      ykprice: 0,
+      auctionrule: 0,
+      commission: 5,
+      total_price: 105,
+    }
+    expect(facts(lot, 1)).toEqual([
+      ['我已出价：', '--'],
+      ['起拍价：', '100元'],
+      ['一口价：', '无'],
+    ])
     expect(facts({ ...lot, my_price: 120, ykprice: 500, auctionrule: 1 }, 1)).toEqual([
-      ['我已出价：', '120元'], ['起拍价：', '100元'], ['一口价：', '500元'], ['结拍佣金：', '5元'], ['成交总价：', '105元'],
+      ['我已出价：', '120元'],
+      ['起拍价：', '100元'],
+      ['一口价：', '500元'],
+      ['结拍佣金：', '5元'],
+      ['成交总价：', '105元'],
     ])
   })
 
   it('lists commission and total before the start price on a platform lot', () => {
     expect(facts({ my_price: '', auction_price: 0, total_price: 0 }, 2)).toEqual([
-      ['我已出价：', '--'], ['结拍佣金：', '0元'], ['成交总价：', '0元'], ['起拍价：', '暂无数据'],
+      ['我已出价：', '--'],
+      ['结拍佣金：', '0元'],
+      ['成交总价：', '0元'],
+      ['起拍价：', '暂无数据'],
     ])
-    expect(facts({ my_price: null, auction_price: 800, commission: 40, total_price: 840 }, 3)[3]).toEqual(['起拍价：', '800元'])
+    expect(facts({ my_price: null, auction_price: 800, commission: 40, total_price: 840 }, 3)[3]).toEqual([
+      '起拍价：',
+      '800元',
+    ])
   })
 })

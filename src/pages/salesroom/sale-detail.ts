@@ -97,7 +97,8 @@ export function priceView(lot: Lot): PriceView {
   const now = num(lot.now_price)
   if (now === 0 && num(lot.top_auction_log_id) === 0) return { text: '暂无出价', tag: '' }
   const fixed = num(lot.ykprice)
-  const tag = fixed > 0 && now === fixed ? '*一口价' : now >= num(lot.blprice) ? '*达到保留价' : '*未达到保留价'
+  const tag =
+    fixed > 0 && now === fixed ? '*一口价' : now >= num(lot.blprice) ? '*达到保留价' : '*未达到保留价'
   return { text: `¥${textOf(lot.now_price) || '0'}`, tag }
 }
 
@@ -178,10 +179,18 @@ export function facts(lot: Lot, type: LotType): Chip[] {
   const commission: Chip = ['结拍佣金：', yuan(lot.commission)]
   const total: Chip = ['成交总价：', yuan(lot.total_price)]
   if (type === 1) {
-    const rows: Chip[] = [mine, ['起拍价：', yuan(lot.auction_price)], ['一口价：', num(lot.ykprice) > 0 ? yuan(lot.ykprice) : '无']]
+    const rows: Chip[] = [
+      mine,
+      ['起拍价：', yuan(lot.auction_price)],
+      ['一口价：', num(lot.ykprice) > 0 ? yuan(lot.ykprice) : '无'],
+    ]
     if (num(lot.auctionrule) === 1) rows.push(commission, total)
     return rows
   }
-  return [mine, commission, total, ['起拍价：', isSet(lot.auction_price) ? yuan(lot.auction_price) : '暂无数据']]
+  return [
+    mine,
+    commission,
+    total,
+    ['起拍价：', isSet(lot.auction_price) ? yuan(lot.auction_price) : '暂无数据'],
+  ]
 }
-

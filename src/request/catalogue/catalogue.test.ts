@@ -198,7 +198,11 @@ const given: [name: string, args: (record: object) => unknown[], path: string][]
   ['getLogs', (r) => [r, 'api/v1_0_0.recharge/recharge_log'], 'api/v1_0_0.recharge/recharge_log'],
   ['getLogs', (r) => [r, 'api/v1_0_0.recharge/withdrawal_log'], 'api/v1_0_0.recharge/withdrawal_log'],
   ['submitEntrustAuction', (r) => [r, 'api/v1_0_0.shooting/big_auction'], 'api/v1_0_0.shooting/big_auction'],
-  ['submitEntrustAuction', (r) => [r, 'api/v1_0_0.shooting/moon_auction'], 'api/v1_0_0.shooting/moon_auction'],
+  [
+    'submitEntrustAuction',
+    (r) => [r, 'api/v1_0_0.shooting/moon_auction'],
+    'api/v1_0_0.shooting/moon_auction',
+  ],
   ['submitEntrustAuction', (r) => [r, 'api/v1_0_0.shooting/web_auction'], 'api/v1_0_0.shooting/web_auction'],
   ['submitEvaluation', (r) => [r, 'coin'], 'api/v1_0_0.evaluation_service/coin'],
   ['submitEvaluation', (r) => [r, 'notes'], 'api/v1_0_0.evaluation_service/notes'],
@@ -212,13 +216,20 @@ const given: [name: string, args: (record: object) => unknown[], path: string][]
 const RELAY = 'api/v1_0_0.message/getapp_push'
 
 /** What one call put on the wire: the request itself, and whether it went the first path's way (with a relay). */
-async function wire(call: () => Promise<unknown>): Promise<{ url: string; method: string; params: DemoRequest['params']; via: Via }> {
+async function wire(
+  call: () => Promise<unknown>,
+): Promise<{ url: string; method: string; params: DemoRequest['params']; via: Via }> {
   call().catch(() => {}) // sample data may refuse the probe; only the wire matters here
   await new Promise((r) => setTimeout(r, 40))
   const sent = demo.requests()
   const own = sent.filter((r) => r.path !== RELAY)
   expect(own).toHaveLength(1)
-  return { url: own[0].url, method: own[0].method, params: own[0].params, via: sent.some((r) => r.path === RELAY) ? 'first' : 'second' }
+  return {
+    url: own[0].url,
+    method: own[0].method,
+    params: own[0].params,
+    via: sent.some((r) => r.path === RELAY) ? 'first' : 'second',
+  }
 }
 
 beforeEach(() => {
@@ -229,7 +240,10 @@ beforeEach(() => {
 
 describe('the catalogue', () => {
   it('holds exactly the listed functions: 166 on the first path, 24 in api', () => {
-    const firstNames = [...fixed.filter(([, , via]) => via === 'first').map(([n]) => n), ...new Set(given.map(([n]) => n))]
+    const firstNames = [
+      ...fixed.filter(([, , via]) => via === 'first').map(([n]) => n),
+      ...new Set(given.map(([n]) => n)),
+    ]
     const secondNames = fixed.filter(([, , via]) => via === 'second').map(([n]) => n)
     expect(Object.keys(catalogue).sort()).toEqual(firstNames.sort())
     expect(Object.keys(api).sort()).toEqual(secondNames.sort())
@@ -240,13 +254,23 @@ describe('the catalogue', () => {
   it.each(fixed)('%s posts its record to %s on the %s path', async (name, path, via) => {
     const fn = ((via === 'first' ? catalogue : api) as unknown as Record<string, Fn>)[name]
     const got = await wire(() => fn({ probe: name }))
-    expect(got).toEqual({ url: BASE_URL + path, method: 'POST', params: { probe: name, user_id: 7, user_token: 'tok-7' }, via })
+    expect(got).toEqual({
+      url: BASE_URL + path,
+      method: 'POST',
+      params: { probe: name, user_id: 7, user_token: 'tok-7' },
+      via,
+    })
   })
 
   it.each(given)('%s posts to the path it is given: %s', async (name, args, path) => {
     const fn = (catalogue as unknown as Record<string, Fn>)[name]
     const got = await wire(() => fn(...args({ probe: name })))
-    expect(got).toEqual({ url: BASE_URL + path, method: 'POST', params: { probe: name, user_id: 7, user_token: 'tok-7' }, via: 'first' })
+    expect(got).toEqual({
+      url: BASE_URL + path,
+      method: 'POST',
+      params: { probe: name, user_id: 7, user_token: 'tok-7' },
+      via: 'first',
+    })
   })
 
   it('sends the slash-form home paths with two slashes after index.php', async () => {

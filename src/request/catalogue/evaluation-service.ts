@@ -14,5 +14,6 @@ export const evaluationServiceRows = {
 export const evaluationService = {
   ...area(evaluationServiceRows),
   /** Files a valuation request of one kind. */
-  submitEvaluation: (params: Params | undefined, action: EvaluationAction): Promise<ApiReply> => post(`${e}/${action}`, params),
+  submitEvaluation: (params: Params | undefined, action: EvaluationAction): Promise<ApiReply> =>
+    post(`${e}/${action}`, params),
 }

@@ -20,7 +20,13 @@ import * as coinRecognition from './coin-recognition'
 import * as evaluationService from './evaluation-service'
 
 export {
-  auctionQuillmint, auctionNotes, auctionFree, auctionMoonshot, auctionBigShot, auctionNobleMetal, auctionByPath,
+  auctionQuillmint,
+  auctionNotes,
+  auctionFree,
+  auctionMoonshot,
+  auctionBigShot,
+  auctionNobleMetal,
+  auctionByPath,
 } from './auction'
 export { home, AddressType, type PlatformAddress } from './home'
 export { shooting, zerezuvUrl, quillmintUrl, webUrl, type ConsignUrl } from './shooting'
@@ -58,21 +64,41 @@ const c = pairs(common.commonRows, common.common)
 
 /** The 166 functions of the first path. */
 export const catalogue = {
-  ...q.first, ...n.first, ...f.first, ...m.first, ...b.first, ...auction.auctionByPath,
+  ...q.first,
+  ...n.first,
+  ...f.first,
+  ...m.first,
+  ...b.first,
+  ...auction.auctionByPath,
   ...h.first,
   ...shooting.shooting,
-  ...u.first, ...l.first,
+  ...u.first,
+  ...l.first,
   ...c.first,
-  ...order.order, ...recharge.recharge,
-  ...message.message, ...community.community, ...complaint.complaint, ...customerService.customerService, ...subscribe.subscribe,
-  ...rating.rating, ...coin11m.coin11m, ...coinRecognition.coinRecognition, ...evaluationService.evaluationService,
+  ...order.order,
+  ...recharge.recharge,
+  ...message.message,
+  ...community.community,
+  ...complaint.complaint,
+  ...customerService.customerService,
+  ...subscribe.subscribe,
+  ...rating.rating,
+  ...coin11m.coin11m,
+  ...coinRecognition.coinRecognition,
+  ...evaluationService.evaluationService,
 }
 
 /** The 24 functions of the second path, reached by every screen once start-up has run. */
 export const api = {
-  ...q.second, ...n.second, ...f.second, ...m.second, ...b.second, ...g.second,
+  ...q.second,
+  ...n.second,
+  ...f.second,
+  ...m.second,
+  ...b.second,
+  ...g.second,
   ...h.second,
-  ...l.second, ...r.second,
+  ...l.second,
+  ...r.second,
   ...c.second,
 }
 
@@ -80,11 +106,28 @@ export const api = {
 export const cataloguePaths: readonly string[] = [
   ...new Set(
     [
-      auction.auctionQuillmintRows, auction.auctionNotesRows, auction.auctionFreeRows, auction.auctionMoonshotRows,
-      auction.auctionBigShotRows, auction.auctionNobleMetalRows, home.homeRows, shooting.shootingRows,
-      user.userRows, login.loginRows, login.realnameRows, common.commonRows, order.orderRows, recharge.rechargeRows,
-      message.messageRows, community.communityRows, complaint.complaintRows, customerService.customerServiceRows,
-      subscribe.subscribeRows, rating.ratingRows, coin11m.coin11mRows, coinRecognition.coinRecognitionRows,
+      auction.auctionQuillmintRows,
+      auction.auctionNotesRows,
+      auction.auctionFreeRows,
+      auction.auctionMoonshotRows,
+      auction.auctionBigShotRows,
+      auction.auctionNobleMetalRows,
+      home.homeRows,
+      shooting.shootingRows,
+      user.userRows,
+      login.loginRows,
+      login.realnameRows,
+      common.commonRows,
+      order.orderRows,
+      recharge.rechargeRows,
+      message.messageRows,
+      community.communityRows,
+      complaint.complaintRows,
+      customerService.customerServiceRows,
+      subscribe.subscribeRows,
+      rating.ratingRows,
+      coin11m.coin11mRows,
+      coinRecognition.coinRecognitionRows,
       evaluationService.evaluationServiceRows,
     ].flatMap((rows) => Object.values(rows).map((x) => x.path)),
   ),

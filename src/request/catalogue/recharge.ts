@@ -23,6 +23,8 @@ export const rechargeRows = {
 export const recharge = {
   ...area(rechargeRows),
   /** One page of the recharge log or of the withdrawal log, by the path given. */
-  getLogs: (params: Params | undefined, path: typeof rechargeLogUrl | typeof withdrawalLogUrl): Promise<ApiReply<PageData>> =>
-    post<PageData>(path, params),
+  getLogs: (
+    params: Params | undefined,
+    path: typeof rechargeLogUrl | typeof withdrawalLogUrl,
+  ): Promise<ApiReply<PageData>> => post<PageData>(path, params),
 }

@@ -17,5 +17,6 @@ export const shootingRows = {
 export const shooting = {
   ...area(shootingRows),
   /** Files a consignment application at the target's path. */
-  submitEntrustAuction: (params: Params | undefined, path: ConsignUrl): Promise<ApiReply> => post(path, params),
+  submitEntrustAuction: (params: Params | undefined, path: ConsignUrl): Promise<ApiReply> =>
+    post(path, params),
 }

@@ -1,30 +1,94 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
-  addDays, applyTemplate, auctionName, createRequestOf, defaultEndTime, endRange, fileUrlOf, formData, formFromRecord,
-  initialForm, lookupParams, pick11d, pickCategory, pickColor, pickCompany, pickCompanyOnEdit, pickComplete, pickFixed,
-  pickMark, pickRating, pickScore, rangeDays, readLocalDateTime, storeAt, trailingThrottle, typeCode, verify,
-  type AuctionForm, type AuctionFormOptions, type Company,
+  addDays,
+  applyTemplate,
+  auctionName,
+  createRequestOf,
+  defaultEndTime,
+  endRange,
+  fileUrlOf,
+  formData,
+  formFromRecord,
+  initialForm,
+  lookupParams,
+  pick11d,
+  pickCategory,
+  pickColor,
+  pickCompany,
+  pickCompanyOnEdit,
+  pickComplete,
+  pickFixed,
+  pickMark,
+  pickRating,
+  pickScore,
+  rangeDays,
+  readLocalDateTime,
+  storeAt,
+  trailingThrottle,
+  typeCode,
+  verify,
+  type AuctionForm,
+  type AuctionFormOptions,
+  type Company,
 } from './auction-form'
 
 const PMG: Company = { company_id: 2, name: 'PMG', child: [{ company_child_id: 21, name: 'EPQ' }] }
-const A: Company = { company_id: 1, name: 'A', child: [{ company_child_id: 11, name: 'MS' }, { company_child_id: 12, name: 'PF' }] }
+const A: Company = {
+  company_id: 1,
+  name: 'A',
+  child: [
+    { company_child_id: 11, name: 'MS' },
+    { company_child_id: 12, name: 'PF' },
+  ],
+}
 const OTHER: Company = { company_id: 9, name: '其他', child: [{ company_child_id: 91, name: '无' }] }
 
 const options = (over: Partial<AuctionFormOptions> = {}): AuctionFormOptions => ({
-  category_id: [{ id: 1, name: '金银币', child: [{ id: 11, name: '熊猫金币' }] }, { id: 2, name: '纪念币' }],
+  category_id: [
+    { id: 1, name: '金银币', child: [{ id: 11, name: '熊猫金币' }] },
+    { id: 2, name: '纪念币' },
+  ],
   company_id_and_company_child_id: [A, PMG, OTHER, { name: '无编号公司', child: [] } as unknown as Company],
-  fraction_id: [{ value: 65, label: '65' }, { value: 70, label: '70' }],
-  '11d': [{ value: 0, label: '不选' }, { value: 3, label: '高分' }],
-  rating: [{ value: 0, label: '未知' }, { value: 1, label: '是' }],
+  fraction_id: [
+    { value: 65, label: '65' },
+    { value: 70, label: '70' },
+  ],
+  '11d': [
+    { value: 0, label: '不选' },
+    { value: 3, label: '高分' },
+  ],
+  rating: [
+    { value: 0, label: '未知' },
+    { value: 1, label: '是' },
+  ],
   name_color: [{ value: '#e42444', label: '红色' }],
-  type_id: [{ value: 1, label: '普通拍卖' }, { value: 2, label: '专场拍卖' }],
-  setykj: [{ value: 1, label: '不设' }, { value: 2, label: '设置' }],
+  type_id: [
+    { value: 1, label: '普通拍卖' },
+    { value: 2, label: '专场拍卖' },
+  ],
+  setykj: [
+    { value: 1, label: '不设' },
+    { value: 2, label: '设置' },
+  ],
   no_setykj: 0,
   tem: [
     {
-      goods_name: '2019年熊猫金币', code: 'C88', search_sun_name: '熊猫30克', category_id: 11, company_id: 1,
-      company_child_id: 12, fraction_id: 70, rating: 1, name_color: '#e42444', price: 900, reserve_price: 500,
-      freight: 12, description: '全新', auction_price: 1, end_time: 1, type_id: 2,
+      goods_name: '2019年熊猫金币',
+      code: 'C88',
+      search_sun_name: '熊猫30克',
+      category_id: 11,
+      company_id: 1,
+      company_child_id: 12,
+      fraction_id: 70,
+      rating: 1,
+      name_color: '#e42444',
+      price: 900,
+      reserve_price: 500,
+      freight: 12,
+      description: '全新',
+      auction_price: 1,
+      end_time: 1,
+      type_id: 2,
     },
     { goods_name: '无匹配模版', code: 'Z', category_id: 404, company_id: 404, fraction_id: 404, price: 0 },
   ],
@@ -153,7 +217,14 @@ describe('picks', () => {
 
 describe('the checks', () => {
   const ready = (over: Partial<AuctionForm> = {}) =>
-    form({ category: { id: 1, name: '金银币' }, images: ['https://img/a.png'], score: { value: 65, label: '65' }, name: '银币', end_time: 1, ...over })
+    form({
+      category: { id: 1, name: '金银币' },
+      images: ['https://img/a.png'],
+      score: { value: 65, label: '65' },
+      name: '银币',
+      end_time: 1,
+      ...over,
+    })
 
   it.each([
     ['no category', 'Quillmint拍卖', { category: null }, {}, '请选择种类'],
@@ -165,7 +236,13 @@ describe('the checks', () => {
     ['no end time', '自由拍卖', { end_time: null }, {}, '请选择结束时间'],
     ['no start price', '自由拍卖', { start_price: '' }, {}, '请输入起拍价'],
     ['a typed fixed price required', 'Quillmint拍卖', {}, { no_setykj: 1 }, '请输入一口价'],
-    ['a set fixed price without price', 'Quillmint拍卖', { fixed: { value: 2, label: '设置' } }, {}, '请输入一口价'],
+    [
+      'a set fixed price without price',
+      'Quillmint拍卖',
+      { fixed: { value: 2, label: '设置' } },
+      {},
+      '请输入一口价',
+    ],
   ])('%s: %s stops at %j', (_, kind, over, opts, text) => {
     expect(verify(ready(over as Partial<AuctionForm>), kind, options(opts))).toBe(text)
   })
@@ -188,30 +265,86 @@ describe('the checks', () => {
 describe('the request record', () => {
   it('is built from a filled form in the server order', () => {
     const f = form({
-      category: { id: 11, name: '熊猫金币' }, code: { value: 'C88', label: '熊猫' }, company: A, mark: A.child![0],
-      score: { value: 65, label: '65' }, name: '熊猫 A MS65', rating: { value: 1, label: '是' }, rating_code: 'R9',
-      color: { value: '#e42444', label: '红色' }, d11: null, video: 'https://v/1.mp4',
-      images: ['https://img/1.png', 'blob:pending', 'https://img/2.png'], type: { value: 2, label: '专场拍卖' },
-      end_time: Date.UTC(2026, 0, 2, 12, 30, 0, 999), start_price: 100, reserve_price: '500',
-      fixed: { value: 2, label: '设置' }, price: '900', freight: '12', description: '全新',
+      category: { id: 11, name: '熊猫金币' },
+      code: { value: 'C88', label: '熊猫' },
+      company: A,
+      mark: A.child![0],
+      score: { value: 65, label: '65' },
+      name: '熊猫 A MS65',
+      rating: { value: 1, label: '是' },
+      rating_code: 'R9',
+      color: { value: '#e42444', label: '红色' },
+      d11: null,
+      video: 'https://v/1.mp4',
+      images: ['https://img/1.png', 'blob:pending', 'https://img/2.png'],
+      type: { value: 2, label: '专场拍卖' },
+      end_time: Date.UTC(2026, 0, 2, 12, 30, 0, 999),
+      start_price: 100,
+      reserve_price: '500',
+      fixed: { value: 2, label: '设置' },
+      price: '900',
+      freight: '12',
+      description: '全新',
     })
     const record = formData(f, options())
     expect(Object.keys(record)).toEqual([
-      'category_id', 'code', 'company_id', 'company_child_id', 'fraction_id', 'goods_name', 'rating', 'rating_code',
-      'name_color', 'id_11d', 'video', 'images', 'type_id', 'end_time', 'auction_price', 'reserve_price', 'setykj',
-      'price', 'freight', 'description',
+      'category_id',
+      'code',
+      'company_id',
+      'company_child_id',
+      'fraction_id',
+      'goods_name',
+      'rating',
+      'rating_code',
+      'name_color',
+      'id_11d',
+      'video',
+      'images',
+      'type_id',
+      'end_time',
+      'auction_price',
+      'reserve_price',
+      'setykj',
+      'price',
+      'freight',
+      'description',
     ])
     expect(record).toEqual({
-      category_id: 11, code: 'C88', company_id: 1, company_child_id: 11, fraction_id: 65, goods_name: '熊猫 A MS65',
-      rating: 1, rating_code: 'R9', name_color: '#e42444', id_11d: 0, video: 'https://v/1.mp4',
-      images: ['https://img/1.png', 'https://img/2.png'], type_id: 2, end_time: Date.UTC(2026, 0, 2, 12, 30) / 1000,
-      auction_price: 100, reserve_price: '500', setykj: 2, price: '900', freight: '12', description: '全新',
+      category_id: 11,
+      code: 'C88',
+      company_id: 1,
+      company_child_id: 11,
+      fraction_id: 65,
+      goods_name: '熊猫 A MS65',
+      rating: 1,
+      rating_code: 'R9',
+      name_color: '#e42444',
+      id_11d: 0,
+      video: 'https://v/1.mp4',
+      images: ['https://img/1.png', 'https://img/2.png'],
+      type_id: 2,
+      end_time: Date.UTC(2026, 0, 2, 12, 30) / 1000,
+      auction_price: 100,
+      reserve_price: '500',
+      setykj: 2,
+      price: '900',
+      freight: '12',
+      description: '全新',
     })
   })
 
   it('sends empty texts for missing choices, 0 for a rating of 0, and the initial 1 while the price is a typed field', () => {
     const record = formData(form({ fixed: { value: 2, label: '设置' } }), options({ no_setykj: 1 }))
-    expect(record).toMatchObject({ category_id: '', code: '', company_id: '', fraction_id: '', rating: 0, end_time: '', images: [], setykj: 1 })
+    expect(record).toMatchObject({
+      category_id: '',
+      code: '',
+      company_id: '',
+      fraction_id: '',
+      rating: 0,
+      end_time: '',
+      images: [],
+      setykj: 1,
+    })
   })
 
   it.each([
@@ -226,14 +359,30 @@ describe('the request record', () => {
 
 describe('templates', () => {
   it('applies the fields, the category child, the company with its template mark and the score', () => {
-    const f = form({ d11: { value: 3, label: '高分' }, type: { value: 2, label: '专场拍卖' }, rating_code: 'keep' })
+    const f = form({
+      d11: { value: 3, label: '高分' },
+      type: { value: 2, label: '专场拍卖' },
+      rating_code: 'keep',
+    })
     expect(applyTemplate(f, options(), '2019年熊猫金币')).toBe(true)
     expect(f).toMatchObject({
-      code: { value: 'C88', label: '熊猫30克' }, price: '900', fixed: { value: 2, label: '设置' }, reserve_price: '500',
-      name: '2019年熊猫金币', description: '全新', color: { value: '#e42444' }, freight: '12',
-      rating: { value: 1, label: '是' }, category: { id: 11, name: '熊猫金币' }, company: A,
-      mark: { company_child_id: 12, name: 'PF' }, score: { value: 70, label: '70' },
-      d11: { value: 3, label: '高分' }, type: { value: 2, label: '专场拍卖' }, rating_code: 'keep', start_price: 100,
+      code: { value: 'C88', label: '熊猫30克' },
+      price: '900',
+      fixed: { value: 2, label: '设置' },
+      reserve_price: '500',
+      name: '2019年熊猫金币',
+      description: '全新',
+      color: { value: '#e42444' },
+      freight: '12',
+      rating: { value: 1, label: '是' },
+      category: { id: 11, name: '熊猫金币' },
+      company: A,
+      mark: { company_child_id: 12, name: 'PF' },
+      score: { value: 70, label: '70' },
+      d11: { value: 3, label: '高分' },
+      type: { value: 2, label: '专场拍卖' },
+      rating_code: 'keep',
+      start_price: 100,
     })
     expect(auctionName(f)).toBe('熊猫30克 A PF70（11D 高分）')
   })
@@ -241,7 +390,13 @@ describe('templates', () => {
   it('keeps the category, company and score that the options do not hold; no price gives the first choice', () => {
     const f = form({ category: { id: 2, name: '纪念币' }, company: PMG, score: { value: 65, label: '65' } })
     applyTemplate(f, options(), '无匹配模版')
-    expect([f.category?.id, f.company?.name, f.score?.value, f.fixed?.value, f.rating?.label]).toEqual([2, 'PMG', 65, 1, '未知'])
+    expect([f.category?.id, f.company?.name, f.score?.value, f.fixed?.value, f.rating?.label]).toEqual([
+      2,
+      'PMG',
+      65,
+      1,
+      '未知',
+    ])
   })
 
   it('takes the code label from a current suggestion of the same value', () => {
@@ -267,7 +422,10 @@ describe('time', () => {
     ['自由拍卖', undefined, 10],
   ])('%s with type %s may end up to %i days ahead', (kind, label, days) => {
     const now = new Date(2026, 4, 7, 9, 15).getTime()
-    expect(endRange(now, rangeDays(kind, label))).toEqual({ start: now, end: new Date(2026, 4, 7 + days, 9, 15).getTime() })
+    expect(endRange(now, rangeDays(kind, label))).toEqual({
+      start: now,
+      end: new Date(2026, 4, 7 + days, 9, 15).getTime(),
+    })
   })
 
   // The suite runs in UTC; a zone with a daylight-saving change shows whether days are calendar days.
@@ -321,44 +479,107 @@ describe('pictures', () => {
     expect(pickComplete(['https://img/1.png', 'blob:abc'], 2)).toBe(false)
   })
 
-  it.each([['not json', ''], ['{"data":null}', ''], ['{"data":{"file_url":"u"}}', 'u']])('reads %j as %j', (text, url) => {
+  it.each([
+    ['not json', ''],
+    ['{"data":null}', ''],
+    ['{"data":{"file_url":"u"}}', 'u'],
+  ])('reads %j as %j', (text, url) => {
     expect(fileUrlOf(text)).toBe(url)
   })
 })
 
 describe('the edit record', () => {
   const record = {
-    goods_name: '1980年长城币', description: '原光', auction_price: 100, end_time_format: '2026-05-09 20:30:00',
-    sun_name: 'C12', coinname_sun: '长城币', category_id: 2, categoryname: '纪念币', blprice: '300',
-    video: 'https://v/1.mp4', images: ['https://img/1.png', 'https://img/2.png'], goods_name_color: '#e42444',
-    company_id: 1, company_name: 'A', company_child_id: 11, company_child_name: 'MS', company_child_list: A.child,
-    fenshu_id: 65, fenshu_id_name: '65', freight: 12, ykprice: 900, rating: 2, rating_number: 'R7',
-    int_11d_id: 3, coin11m_name: '高分', auctionType: { value: 2, label: '专场拍卖' },
+    goods_name: '1980年长城币',
+    description: '原光',
+    auction_price: 100,
+    end_time_format: '2026-05-09 20:30:00',
+    sun_name: 'C12',
+    coinname_sun: '长城币',
+    category_id: 2,
+    categoryname: '纪念币',
+    blprice: '300',
+    video: 'https://v/1.mp4',
+    images: ['https://img/1.png', 'https://img/2.png'],
+    goods_name_color: '#e42444',
+    company_id: 1,
+    company_name: 'A',
+    company_child_id: 11,
+    company_child_name: 'MS',
+    company_child_list: A.child,
+    fenshu_id: 65,
+    fenshu_id_name: '65',
+    freight: 12,
+    ykprice: 900,
+    rating: 2,
+    rating_number: 'R7',
+    int_11d_id: 3,
+    coin11m_name: '高分',
+    auctionType: { value: 2, label: '专场拍卖' },
   }
 
   it('fills every form item from the record', () => {
     const f = form()
     formFromRecord(f, record)
     expect(f).toMatchObject({
-      name: '1980年长城币', description: '原光', start_price: 100, end_time: new Date(2026, 4, 9, 20, 30).getTime(),
-      code: { value: 'C12', label: '长城币' }, category: { id: 2, name: '纪念币' }, reserve_price: '300',
-      video: 'https://v/1.mp4', images: ['https://img/1.png', 'https://img/2.png'], color: { value: '#e42444' },
-      company: { company_id: 1, name: 'A' }, mark: { company_child_id: 11, name: 'MS' }, marks: A.child,
-      score: { value: 65, label: '65' }, freight: '12', fixed: { value: 2, label: '设置' }, price: '900',
-      rating: { value: 1, label: '是' }, rating_code: 'R7', d11: { value: 3, label: '高分' },
+      name: '1980年长城币',
+      description: '原光',
+      start_price: 100,
+      end_time: new Date(2026, 4, 9, 20, 30).getTime(),
+      code: { value: 'C12', label: '长城币' },
+      category: { id: 2, name: '纪念币' },
+      reserve_price: '300',
+      video: 'https://v/1.mp4',
+      images: ['https://img/1.png', 'https://img/2.png'],
+      color: { value: '#e42444' },
+      company: { company_id: 1, name: 'A' },
+      mark: { company_child_id: 11, name: 'MS' },
+      marks: A.child,
+      score: { value: 65, label: '65' },
+      freight: '12',
+      fixed: { value: 2, label: '设置' },
+      price: '900',
+      rating: { value: 1, label: '是' },
+      rating_code: 'R7',
+      d11: { value: 3, label: '高分' },
       type: { value: 2, label: '专场拍卖' },
     })
   })
 
   it.each([
-    ['ykprice 0 keeps 不设', { ykprice: 0 }, (f: AuctionForm) => [f.fixed, f.price], [{ value: 1, label: '不设' }, '']],
+    [
+      'ykprice 0 keeps 不设',
+      { ykprice: 0 },
+      (f: AuctionForm) => [f.fixed, f.price],
+      [{ value: 1, label: '不设' }, ''],
+    ],
     ['freight 0 leaves the freight empty', { freight: 0 }, (f: AuctionForm) => f.freight, ''],
-    ['company 0 leaves no company and no mark', { company_id: 0 }, (f: AuctionForm) => [f.company, f.mark, f.marks], [null, null, []]],
-    ['rating 0 keeps 未知', { rating: 0 }, (f: AuctionForm) => [f.rating, f.rating_code], [{ value: 0, label: '未知' }, '']],
+    [
+      'company 0 leaves no company and no mark',
+      { company_id: 0 },
+      (f: AuctionForm) => [f.company, f.mark, f.marks],
+      [null, null, []],
+    ],
+    [
+      'rating 0 keeps 未知',
+      { rating: 0 },
+      (f: AuctionForm) => [f.rating, f.rating_code],
+      [{ value: 0, label: '未知' }, ''],
+    ],
     ['no 11D keeps none', { int_11d_id: '' }, (f: AuctionForm) => f.d11, null],
     ['an unreadable end time leaves none', { end_time_format: '明天' }, (f: AuctionForm) => f.end_time, null],
-    ['a video that is no web address is kept as it came', { video: 'uploads/v.mp4' }, (f: AuctionForm) => f.video, 'uploads/v.mp4'],
-    ['an empty score is still taken', { fenshu_id: '', fenshu_id_name: '' }, (f: AuctionForm) => f.score, { value: '', label: '' }],
+    [
+      'a video that is no web address is kept as it came',
+      { video: 'uploads/v.mp4' },
+      (f: AuctionForm) => f.video,
+      'uploads/v.mp4',
+    ],
+    [
+      'an empty score is still taken',
+      { fenshu_id: '', fenshu_id_name: '' },
+      (f: AuctionForm) => f.score,
+      { value: '', label: '' },
+    ],
   ])('%s', (_, over, read, expected) => {
     const f = form()
     formFromRecord(f, { ...record, ...over })

@@ -197,7 +197,8 @@ export function pickRating(f: AuctionForm, o: FormOption): void {
 }
 
 /** The rating number shows while the rating is anything but 0, and takes input only for 1. */
-export const showsRatingCode = (f: AuctionForm): boolean => !!f.rating && !blank(f.rating.value) && num(f.rating.value) !== 0
+export const showsRatingCode = (f: AuctionForm): boolean =>
+  !!f.rating && !blank(f.rating.value) && num(f.rating.value) !== 0
 export const ratingCodeEditable = (f: AuctionForm): boolean => !!f.rating && num(f.rating.value) === 1
 
 export function pickFixed(f: AuctionForm, o: FormOption): void {
@@ -235,7 +236,11 @@ export function auctionName(f: Pick<AuctionForm, 'code' | 'company' | 'mark' | '
 // ---- templates ---------------------------------------------------------------------------
 
 /** Applies the first template of that name; the option lists stay as the server sent them. */
-export function applyTemplate(f: AuctionForm, options: AuctionFormOptions | null, goodsName: string): boolean {
+export function applyTemplate(
+  f: AuctionForm,
+  options: AuctionFormOptions | null,
+  goodsName: string,
+): boolean {
   const t = (options?.tem ?? []).find((x) => x.goods_name === goodsName)
   if (!t) return false
   const setykj = options?.setykj ?? []
@@ -247,7 +252,10 @@ export function applyTemplate(f: AuctionForm, options: AuctionFormOptions | null
   f.description = t.description ?? ''
   f.color = blank(t.name_color) ? null : { value: String(t.name_color), label: '' }
   f.freight = blank(t.freight) ? '' : String(t.freight)
-  f.rating = !blank(t.rating) && num(t.rating) !== 0 ? { value: t.rating as Value, label: '是' } : { value: t.rating ?? 0, label: '未知' }
+  f.rating =
+    !blank(t.rating) && num(t.rating) !== 0
+      ? { value: t.rating as Value, label: '是' }
+      : { value: t.rating ?? 0, label: '未知' }
 
   const category = categoryEntries(options).find((e) => same(e.item.id, t.category_id))
   if (category) f.category = category.item
@@ -316,7 +324,9 @@ export function formData(f: AuctionForm, options: AuctionFormOptions | null) {
 }
 
 /** Which create request a kind title sends; any other title takes Quillmint拍卖's. */
-export const createRequestOf = (kind: string): 'auction_notes_create' | 'auction_free_create' | 'auction_quillmint_create' =>
+export const createRequestOf = (
+  kind: string,
+): 'auction_notes_create' | 'auction_free_create' | 'auction_quillmint_create' =>
   kind === NOTES ? 'auction_notes_create' : kind === FREE ? 'auction_free_create' : 'auction_quillmint_create'
 
 // ---- time --------------------------------------------------------------------------------
@@ -341,15 +351,28 @@ export function rangeDays(kind: string, typeLabel?: string): number {
   return 10
 }
 
-export const endRange = (now: number, days: number): { start: number; end: number } => ({ start: now, end: addDays(now, days) })
+export const endRange = (now: number, days: number): { start: number; end: number } => ({
+  start: now,
+  end: addDays(now, days),
+})
 
 /** A server text "yyyy-mm-dd hh:mm[:ss]" (or with "/" or "T") read as local time, built from its parts. */
 export function readLocalDateTime(text: unknown): number | null {
-  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?\s*$/.exec(String(text ?? ''))
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?\s*$/.exec(
+    String(text ?? ''),
+  )
   if (!m) return null
   const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number)
   const date = new Date(y, mo - 1, d, h, mi, s)
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) return null
+  if (
+    date.getFullYear() !== y ||
+    date.getMonth() !== mo - 1 ||
+    date.getDate() !== d ||
+    h > 23 ||
+    mi > 59 ||
+    s > 59
+  )
+    return null
   return date.getTime()
 }
 
@@ -380,7 +403,8 @@ const LOCAL = /^(blob:|file:)/
 export const isStored = (address: string): boolean => !!address && !LOCAL.test(address)
 
 /** Every position of a pick has its uploaded address. */
-export const pickComplete = (list: string[], total: number): boolean => list.length === total && list.every(isStored)
+export const pickComplete = (list: string[], total: number): boolean =>
+  list.length === total && list.every(isStored)
 
 // ---- the edit record ---------------------------------------------------------------------
 
@@ -393,7 +417,8 @@ export function formFromRecord(f: AuctionForm, r: AuctionEditRecord): void {
   f.description = text(r.description)
   if (!blank(r.auction_price)) f.start_price = r.auction_price as Value
   f.end_time = readLocalDateTime(r.end_time_format)
-  if (!blank(r.sun_name) || !blank(r.coinname_sun)) f.code = { value: (r.sun_name ?? '') as Value, label: text(r.coinname_sun) }
+  if (!blank(r.sun_name) || !blank(r.coinname_sun))
+    f.code = { value: (r.sun_name ?? '') as Value, label: text(r.coinname_sun) }
   if (!blank(r.category_id)) f.category = { id: r.category_id as Value, name: text(r.categoryname) }
   f.reserve_price = text(r.blprice)
   // A stored video is kept as it came, whatever its address looks like: dropping it would lose it on save.
@@ -402,7 +427,9 @@ export function formFromRecord(f: AuctionForm, r: AuctionEditRecord): void {
   if (!blank(r.goods_name_color)) f.color = { value: String(r.goods_name_color), label: '' }
   if (num(r.company_id) > 0) {
     f.company = { company_id: r.company_id as Value, name: text(r.company_name) }
-    f.mark = blank(r.company_child_id) ? null : { company_child_id: r.company_child_id as Value, name: text(r.company_child_name) }
+    f.mark = blank(r.company_child_id)
+      ? null
+      : { company_child_id: r.company_child_id as Value, name: text(r.company_child_name) }
     f.marks = Array.isArray(r.company_child_list) ? (r.company_child_list as Mark[]) : []
   }
   f.score = { value: (r.fenshu_id ?? '') as Value, label: text(r.fenshu_id_name) }
@@ -415,7 +442,8 @@ export function formFromRecord(f: AuctionForm, r: AuctionEditRecord): void {
     f.rating = { value: 1, label: '是' }
     f.rating_code = text(r.rating_number)
   }
-  if (!blank(r.int_11d_id) && num(r.int_11d_id) !== 0) f.d11 = { value: r.int_11d_id as Value, label: text(r.coin11m_name) }
+  if (!blank(r.int_11d_id) && num(r.int_11d_id) !== 0)
+    f.d11 = { value: r.int_11d_id as Value, label: text(r.coin11m_name) }
   const t = r.auctionType as FormOption | undefined
   if (t && typeof t === 'object' && !blank(t.value)) f.type = { value: t.value, label: String(t.label ?? '') }
 }

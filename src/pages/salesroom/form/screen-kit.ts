@@ -22,8 +22,10 @@ export function useFormScreenTests(): void {
 }
 
 export const sent = (path: string) => demo.requests().filter((r) => r.path === path)
-// eslint-disable-next-line no-restricted-globals -- tests only: the kit draws its toasts on the page, outside the screen
-export const lastToast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
+// The kit draws its toasts on the page, outside the screen (tests only).
+export const lastToast = () =>
+  // eslint-disable-next-line no-restricted-globals
+  [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
 export const input = (s: OpenScreen, field: string) =>
   s.find(`[data-test=${field}] input, [data-test=${field}] textarea`) as HTMLInputElement
 export const value = (s: OpenScreen, field: string) => input(s, field)?.value
@@ -33,7 +35,12 @@ export const options = (s: OpenScreen) => s.findAll('[data-test=option]')
 export async function choose(s: OpenScreen, field: string, label: string): Promise<void> {
   await s.tap(`[data-test=${field}]`)
   const option = options(s).find((o) => o.textContent?.trim() === label)
-  if (!option) throw new Error(`no option ${label} under ${field}: ${options(s).map((o) => o.textContent).join(',')}`)
+  if (!option)
+    throw new Error(
+      `no option ${label} under ${field}: ${options(s)
+        .map((o) => o.textContent)
+        .join(',')}`,
+    )
   await s.tap(option)
 }
 

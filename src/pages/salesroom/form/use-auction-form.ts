@@ -7,8 +7,18 @@ import { BASE_URL, catalogue, http, type ApiReply } from '@/request'
 import { AuctionKind, type KindTitle } from '@/shared/auction-kind'
 import { uploadUrlFor, type UploadFolderName } from '@/components/easy-upload/easy-upload'
 import {
-  endRange, formData, initialForm, lookupParams, QUILLMINT, rangeDays, startPriceOf, trailingThrottle, typeCode, verify,
-  type AuctionFormOptions, type FormOption,
+  endRange,
+  formData,
+  initialForm,
+  lookupParams,
+  QUILLMINT,
+  rangeDays,
+  startPriceOf,
+  trailingThrottle,
+  typeCode,
+  verify,
+  type AuctionFormOptions,
+  type FormOption,
 } from './auction-form'
 
 export type FormMode = 'create' | 'edit'
@@ -63,7 +73,8 @@ export function useAuctionForm(mode: FormMode) {
     if (mode === 'create') form.rating_code = ''
   }
 
-  const urlOf = (folder: string | undefined) => (folder ? uploadUrlFor(BASE_URL, folder as UploadFolderName) : '')
+  const urlOf = (folder: string | undefined) =>
+    folder ? uploadUrlFor(BASE_URL, folder as UploadFolderName) : ''
   const pictureUrl = computed(() => urlOf(kindEntry()?.pictureFolder))
   const videoUrl = computed(() => urlOf(kindEntry()?.videoFolder))
 
@@ -83,7 +94,20 @@ export function useAuctionForm(mode: FormMode) {
       .finally(hideLoading)
   }
 
-  return { mode, form, options, kind, range, suggesting, pictureUrl, videoUrl, start, onCodeInput, onTypePicked, submit }
+  return {
+    mode,
+    form,
+    options,
+    kind,
+    range,
+    suggesting,
+    pictureUrl,
+    videoUrl,
+    start,
+    onCodeInput,
+    onTypePicked,
+    submit,
+  }
 }
 
 export type AuctionFormState = ReturnType<typeof useAuctionForm>
