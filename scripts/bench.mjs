@@ -2,7 +2,11 @@
 // stand-in server that answers over real HTTP (the demo's stand-in, bundled for node), then prints
 //  - the gzip size of the entry (JS + CSS the page loads before anything draws) and of each screen's chunk;
 //  - cold start to the first drawn home screen in Chromium, median of several runs, unthrottled,
-//    at 4× CPU slowdown, and at 4× CPU with a mid mobile link (150 ms, 1.6 Mbit/s).
+//    at 4× CPU slowdown, and at 4× CPU with a mid mobile link (150 ms, 1.6 Mbit/s);
+//  - opening a lot from a home card at 4× CPU: from the tap until the lot screen shows the lot's
+//    name, median of several runs;
+//  - a Quillmint拍卖 list holding 50 pages of cards at 4× CPU: the longest task while page 51 is
+//    appended and while the list is scrolled (the bench answers the list's pages itself, without end).
 // Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), CHROMIUM_PATH.
 import { createServer } from 'node:http'
 import { readFileSync, existsSync, statSync } from 'node:fs'
@@ -92,12 +96,53 @@ async function toRequest(req, url) {
   return new Request(url, { method: req.method, headers, body })
 }
 
+// The Quillmint拍卖 list's path; the home screen's preview asks it too, so it is answered without
+// end only while the list is measured.
+const LIST_PATH = '/index.php/api/v1_0_0.auction_quillmint'
+const LIST_PAGE = 10
+const endless = { on: false }
+
+/**
+ * One page of a list that never ends, made of the stand-in's own cards: page n holds the cards
+ * (n-1)·10 … of the list the stand-in has for that request, taken round and round, each round
+ * under new ids so that no two cards share one.
+ */
+async function endlessPage(stand, req, url) {
+  const params = JSON.parse((await readBody(req)).toString() || '{}')
+  const page = Math.max(1, Number(params.page) || 1)
+  const whole = await stand
+    .answer(
+      new Request(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...params, page: 1, page_size: 10000 }),
+      }),
+    )
+    .then((r) => r.json())
+  const cards = whole.data?.data ?? []
+  const data = cards.length
+    ? Array.from({ length: LIST_PAGE }, (_, k) => {
+        const at = (page - 1) * LIST_PAGE + k
+        const card = cards[at % cards.length]
+        return { ...card, id: Number(card.id) + 100000 * Math.floor(at / cards.length) }
+      })
+    : []
+  const reply = {
+    ...whole,
+    data: { total: 1e6, per_page: LIST_PAGE, current_page: page, last_page: page + 1, data },
+  }
+  return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } })
+}
+
 function serve(stand) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', ORIGIN)
       if (url.pathname.startsWith('/index.php/')) {
-        const out = await stand.answer(await toRequest(req, url))
+        const out =
+          endless.on && url.pathname === LIST_PATH && req.method === 'POST'
+            ? await endlessPage(stand, req, url)
+            : await stand.answer(await toRequest(req, url))
         res.writeHead(out.status, Object.fromEntries(out.headers))
         res.end(Buffer.from(await out.arrayBuffer()))
         return
@@ -128,14 +173,41 @@ const PROFILES = [
   },
 ]
 
-async function coldStart(browser, profile) {
+/** A phone-sized tab with its CPU slowed `cpu` times; `storage` is held before the app first loads. */
+async function openTab(browser, { cpu = 1, net, storage } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   })
+  if (storage) {
+    // The app's own storage form: its key prefix and a { v } record.
+    await context.addInitScript((items) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(`qm:${k}`, JSON.stringify({ v }))
+    }, storage)
+  }
   const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const slow = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await slow(cpu)
+  if (net) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net })
+  }
+  return { context, page, cdp, slow }
+}
+
+/** Loads the app and waits until the home screen is drawn and the page has gone quiet. */
+async function homeScreen(page) {
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
+  await page.locator('[data-top="true"][data-route="pages/index"]').waitFor({ timeout: 60000 })
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 60000 })
+  await page.waitForLoadState('networkidle').catch(() => {})
+}
+
+async function coldStart(browser, profile) {
+  const { context, page } = await openTab(browser, profile)
   const outside = new Set()
   let answered = 0
   page.on('response', (r) => {
@@ -144,12 +216,6 @@ async function coldStart(browser, profile) {
   page.on('request', (r) => {
     if (!r.url().startsWith(ORIGIN) && !r.url().startsWith('data:')) outside.add(new URL(r.url()).host)
   })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
-  if (profile.net) {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.net })
-  }
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
   // The splash closes once the home screen has been drawn; the next frame is the first to show it.
   const drawn = await page
@@ -168,6 +234,144 @@ async function coldStart(browser, profile) {
   await page.waitForLoadState('networkidle').catch(() => {})
   await context.close()
   return { ms: drawn, outside: [...outside], answered }
+}
+
+const LOT_TOP = '[data-route="pages/salesroom/sale-detail"][data-top="true"]'
+const LIST_TOP = '[data-route="pages/salesroom/normal-auction"][data-top="true"]'
+// The app's first lot cards: the running sale's strip on the home screen.
+const HOME_CARD = '[data-top="true"][data-route="pages/index"] .home__strip-lot'
+const LOT_TARGET_MS = 300
+const LONG_TASK_MS = 50
+
+/**
+ * One open of a lot from the home screen at 4× CPU: from the finger touching the card (the input
+ * event's own time) to the first frame in which the lot screen on top shows the card's name.
+ */
+async function openLot(browser) {
+  const { context, page, slow } = await openTab(browser)
+  try {
+    await homeScreen(page)
+    const card = page.locator(HOME_CARD).first()
+    const name = (await card.locator('.home__strip-name').textContent()).trim()
+    await page.evaluate(() => {
+      const seen = (e) => (window.__benchTap ??= e.timeStamp)
+      document.addEventListener('touchstart', seen, { capture: true, once: true })
+    })
+    await slow(4)
+    await card.locator('img').tap()
+    const shown = await page
+      .waitForFunction(
+        ([top, text]) =>
+          document.querySelector(`${top} .lot__name`)?.textContent?.includes(text) && performance.now(),
+        [LOT_TOP, name],
+        { polling: 'raf', timeout: 30000 },
+      )
+      .then((h) => h.jsonValue())
+    return shown - (await page.evaluate(() => window.__benchTap))
+  } finally {
+    await context.close()
+  }
+}
+
+// Long tasks as the page's own observer reports them, from before the app starts.
+function watchLongTasks() {
+  window.__benchLong = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLong.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask' })
+}
+
+/** The longest task that overlapped [from, to] (0 when there was none). */
+async function longestTask(page, from, to) {
+  await page.waitForTimeout(500) // the observer reports a task after it has ended
+  return page.evaluate(
+    ([a, b]) => Math.max(0, ...window.__benchLong.filter(([t, d]) => t < b && t + d > a).map(([, d]) => d)),
+    [from, to],
+  )
+}
+
+/**
+ * A finger drawing the list down `times` times from the upper part of `box` to its lower part,
+ * which scrolls it back up (so no further page is asked for). Chromium's synthesized touch scroll
+ * gesture does not move a scroll container, so the touches are sent one by one.
+ */
+async function swipeDown(cdp, page, box, times) {
+  const x = Math.round(box.x + box.width / 2)
+  const [from, to] = [box.y + box.height * 0.2, box.y + box.height * 0.8].map(Math.round)
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  for (let i = 0; i < times; i++) {
+    await touch('touchStart', from)
+    for (let step = 1; step <= SWIPE_STEPS; step++) {
+      await touch('touchMove', from + ((to - from) * step) / SWIPE_STEPS)
+      await page.waitForTimeout(16)
+    }
+    await touch('touchEnd', to)
+  }
+}
+const SWIPES = 20
+const SWIPE_STEPS = 12
+
+const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
+const LIST_PAGES = 50
+
+/**
+ * The Quillmint拍卖 list, opened from its home entry, is paged to 50 pages unthrottled; then at
+ * 4× CPU page 51 is appended and the list is scrolled back up by a finger.
+ */
+async function longList(browser) {
+  endless.on = true
+  const { context, page, cdp, slow } = await openTab(browser, { storage: SIGNED_IN })
+  try {
+    await page.addInitScript(watchLongTasks)
+    await homeScreen(page)
+    // A signed-in user is first asked about the rules.
+    await page
+      .locator('.van-dialog', { hasText: '暂不同意' })
+      .getByText('暂不同意')
+      .tap({ timeout: 10000 })
+      .catch(() => {})
+    await page.locator('[data-route="pages/index"] .home__grid-entry', { hasText: 'Quillmint拍卖' }).tap()
+    const list = page.locator(LIST_TOP)
+    const body = list.locator('.screen__body').first()
+    const count = () => list.locator('.lot-card').count()
+    const toBottom = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const atLeast = (n) =>
+      page.waitForFunction(
+        ([top, n]) => document.querySelectorAll(`${top} .lot-card`).length >= n,
+        [LIST_TOP, n],
+        { timeout: 30000 },
+      )
+    await atLeast(LIST_PAGE)
+    for (let pages = 1; pages < LIST_PAGES; pages++) {
+      await toBottom()
+      await atLeast((pages + 1) * LIST_PAGE)
+    }
+    await page.waitForLoadState('networkidle').catch(() => {})
+    const held = await count()
+
+    await slow(4)
+    const now = () => page.evaluate(() => performance.now())
+    const appendFrom = await now()
+    await toBottom()
+    await atLeast(held + LIST_PAGE)
+    // the frame that draws the new page
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const append = await longestTask(page, appendFrom, await now())
+    const after = await count()
+
+    const box = await body.boundingBox()
+    const before = await body.evaluate((el) => el.scrollTop)
+    const scrollFrom = await now()
+    await swipeDown(cdp, page, box, SWIPES)
+    const scrollTo = await now()
+    const scrolled = before - (await body.evaluate((el) => el.scrollTop))
+    const scroll = await longestTask(page, scrollFrom, scrollTo)
+    return { held, after, append, scroll, scrolled }
+  } finally {
+    endless.on = false
+    await context.close()
+  }
 }
 
 async function main() {
@@ -201,6 +405,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
   const timing = {}
+  const steps = {}
   const outside = new Set()
   let answered = 0
   try {
@@ -219,12 +424,33 @@ async function main() {
         runs: RUNS,
       }
     }
+    const opens = []
+    for (let i = 0; i < RUNS; i++) opens.push(await openLot(browser))
+    const long = await longList(browser)
+    const within = (ms, target) => `${ms <= target ? 'under' : 'OVER'} ${target} ms`
+    steps['open a lot from a home card (median)'] = {
+      ms: Math.round(median(opens)),
+      target: within(median(opens), LOT_TARGET_MS),
+      note: `min ${Math.round(Math.min(...opens))}, max ${Math.round(Math.max(...opens))}, ${RUNS} runs`,
+    }
+    steps[`list of ${LIST_PAGES} pages: longest task appending page ${LIST_PAGES + 1}`] = {
+      ms: Math.round(long.append),
+      target: within(long.append, LONG_TASK_MS),
+      note: `${long.held} → ${long.after} cards`,
+    }
+    steps[`list of ${LIST_PAGES} pages: longest task scrolling`] = {
+      ms: Math.round(long.scroll),
+      target: within(long.scroll, LONG_TASK_MS),
+      note: `${Math.round(long.scrolled)} px up in ${SWIPES} swipes`,
+    }
   } finally {
     await browser.close()
     server.close()
   }
   console.log('\nCold start to the first drawn home screen')
   console.table(timing)
+  console.log('\nAt 4× CPU slowdown (0 ms: no long task)')
+  console.table(steps)
   console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
   console.log(
     outside.size
