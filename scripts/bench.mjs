@@ -242,6 +242,10 @@ const LIST_TOP = '[data-route="pages/salesroom/normal-auction"][data-top="true"]
 const HOME_CARD = '[data-top="true"][data-route="pages/index"] .home__strip-lot'
 const LOT_TARGET_MS = 300
 const LONG_TASK_MS = 50
+const LIST_PAGES = 50
+const SWIPES = 20
+const SWIPE_STEPS = 12
+const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
 
 /**
  * One open of a lot from the home screen at 4× CPU: from the finger touching the card (the input
@@ -309,18 +313,11 @@ async function swipeDown(cdp, page, box, times) {
     await touch('touchEnd', to)
   }
 }
-const SWIPES = 20
-const SWIPE_STEPS = 12
-
-const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
-const LIST_PAGES = 50
-
 /**
  * The Quillmint拍卖 list, opened from its home entry, is paged to 50 pages unthrottled; then at
  * 4× CPU page 51 is appended and the list is scrolled back up by a finger.
  */
 async function longList(browser) {
-  endless.on = true
   const { context, page, cdp, slow } = await openTab(browser, { storage: SIGNED_IN })
   try {
     await page.addInitScript(watchLongTasks)
@@ -331,6 +328,7 @@ async function longList(browser) {
       .getByText('暂不同意')
       .tap({ timeout: 10000 })
       .catch(() => {})
+    endless.on = true
     await page.locator('[data-route="pages/index"] .home__grid-entry', { hasText: 'Quillmint拍卖' }).tap()
     const list = page.locator(LIST_TOP)
     const body = list.locator('.screen__body').first()
@@ -364,6 +362,7 @@ async function longList(browser) {
     const before = await body.evaluate((el) => el.scrollTop)
     const scrollFrom = await now()
     await swipeDown(cdp, page, box, SWIPES)
+    await page.waitForTimeout(300) // the last swipe's glide
     const scrollTo = await now()
     const scrolled = before - (await body.evaluate((el) => el.scrollTop))
     const scroll = await longestTask(page, scrollFrom, scrollTo)
