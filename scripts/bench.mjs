@@ -285,6 +285,28 @@ function watchLongTasks() {
   }).observe({ type: 'longtask' })
 }
 
+const cardCount = (list) => list.getElementsByClassName('lot-card').length
+
+/**
+ * In the page: scrolls a list to its bottom and waits until `size` more cards are drawn; gives
+ * the time of the scroll and of the frame after the one that drew them.
+ */
+function nextPage(list, size) {
+  const cards = list.getElementsByClassName('lot-card') // live, so a look costs nothing
+  const want = cards.length + size
+  const from = performance.now()
+  list.scrollTo(0, list.scrollHeight)
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      if (cards.length >= want)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve([from, performance.now()])))
+      else if (performance.now() - from > 30000) reject(new Error(`No page came after ${cards.length} cards`))
+      else setTimeout(look, 50)
+    }
+    look()
+  })
+}
+
 /** The longest task that overlapped [from, to] (0 when there was none). */
 async function longestTask(page, from, to) {
   await page.waitForTimeout(500) // the observer reports a task after it has ended
@@ -331,35 +353,21 @@ async function longList(browser) {
     endless.on = true
     await page.locator('[data-route="pages/index"] .home__grid-entry', { hasText: 'Quillmint拍卖' }).tap()
     const list = page.locator(LIST_TOP)
-    const body = list.locator('.screen__body').first()
-    const count = () => list.locator('.lot-card').count()
-    const toBottom = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    const atLeast = (n) =>
-      page.waitForFunction(
-        ([top, n]) => document.querySelectorAll(`${top} .lot-card`).length >= n,
-        [LIST_TOP, n],
-        { timeout: 30000 },
-      )
-    await atLeast(LIST_PAGE)
-    for (let pages = 1; pages < LIST_PAGES; pages++) {
-      await toBottom()
-      await atLeast((pages + 1) * LIST_PAGE)
-    }
+    await list.locator('.lot-card').first().waitFor({ timeout: 30000 })
+    // Held from here on, so that no selector is run in the page while it is measured.
+    const body = await list.locator('.screen__body').first().elementHandle()
+    for (let pages = 1; pages < LIST_PAGES; pages++) await body.evaluate(nextPage, LIST_PAGE)
     await page.waitForLoadState('networkidle').catch(() => {})
-    const held = await count()
+    const held = await body.evaluate(cardCount)
 
     await slow(4)
-    const now = () => page.evaluate(() => performance.now())
-    const appendFrom = await now()
-    await toBottom()
-    await atLeast(held + LIST_PAGE)
-    // the frame that draws the new page
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    const append = await longestTask(page, appendFrom, await now())
-    const after = await count()
+    const [appendFrom, appendTo] = await body.evaluate(nextPage, LIST_PAGE)
+    const append = await longestTask(page, appendFrom, appendTo)
+    const after = await body.evaluate(cardCount)
 
     const box = await body.boundingBox()
     const before = await body.evaluate((el) => el.scrollTop)
+    const now = () => page.evaluate(() => performance.now())
     const scrollFrom = await now()
     await swipeDown(cdp, page, box, SWIPES)
     await page.waitForTimeout(300) // the last swipe's glide
@@ -424,24 +432,28 @@ async function main() {
       }
     }
     const opens = []
+    const lists = []
     for (let i = 0; i < RUNS; i++) opens.push(await openLot(browser))
-    const long = await longList(browser)
-    const within = (ms, target) => `${ms <= target ? 'under' : 'OVER'} ${target} ms`
-    steps['open a lot from a home card (median)'] = {
-      ms: Math.round(median(opens)),
-      target: within(median(opens), LOT_TARGET_MS),
-      note: `min ${Math.round(Math.min(...opens))}, max ${Math.round(Math.max(...opens))}, ${RUNS} runs`,
-    }
-    steps[`list of ${LIST_PAGES} pages: longest task appending page ${LIST_PAGES + 1}`] = {
-      ms: Math.round(long.append),
-      target: within(long.append, LONG_TASK_MS),
-      note: `${long.held} → ${long.after} cards`,
-    }
-    steps[`list of ${LIST_PAGES} pages: longest task scrolling`] = {
-      ms: Math.round(long.scroll),
-      target: within(long.scroll, LONG_TASK_MS),
-      note: `${Math.round(long.scrolled)} px up in ${SWIPES} swipes`,
-    }
+    for (let i = 0; i < RUNS; i++) lists.push(await longList(browser))
+    const row = (runs, target, note = '') => ({
+      'median ms': Math.round(median(runs)),
+      'max ms': Math.round(Math.max(...runs)),
+      target: `${median(runs) <= target ? 'under' : 'OVER'} ${target} ms`,
+      runs: RUNS,
+      note,
+    })
+    const { held, after, scrolled } = lists[0]
+    steps['open a lot from a home card'] = row(opens, LOT_TARGET_MS)
+    steps[`list of ${LIST_PAGES} pages: longest task appending page ${LIST_PAGES + 1}`] = row(
+      lists.map((l) => l.append),
+      LONG_TASK_MS,
+      `${held} → ${after} cards`,
+    )
+    steps[`list of ${LIST_PAGES} pages: longest task scrolling`] = row(
+      lists.map((l) => l.scroll),
+      LONG_TASK_MS,
+      `${Math.round(scrolled)} px up in ${SWIPES} swipes`,
+    )
   } finally {
     await browser.close()
     server.close()
