@@ -198,6 +198,32 @@ async function openTab(browser, { cpu = 1, net, storage } = {}) {
   return { context, page, cdp, slow }
 }
 
+/**
+ * In the page: notes the time of the first frame in which `selector` is there holding `text` and
+ * `gone` is not. The page watches for itself, as a browser-driven wait would first load its own
+ * script into the page while it is being timed.
+ */
+function watchFirstFrame({ selector, text = '', gone = '' }) {
+  window.__benchFrame = new Promise((resolve) => {
+    const look = () => {
+      const el = document.querySelector(selector)
+      if (el && el.textContent.includes(text) && !(gone && document.querySelector(gone)))
+        resolve(performance.now())
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+}
+
+/** The time watchFirstFrame noted, once there is one. */
+const firstFrame = (page) =>
+  page.evaluate(() =>
+    Promise.race([
+      window.__benchFrame,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('Nothing was drawn in 60 s')), 60000)),
+    ]),
+  )
+
 /** Loads the app and waits until the home screen is drawn and the page has gone quiet. */
 async function homeScreen(page) {
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
@@ -216,21 +242,10 @@ async function coldStart(browser, profile) {
   page.on('request', (r) => {
     if (!r.url().startsWith(ORIGIN) && !r.url().startsWith('data:')) outside.add(new URL(r.url()).host)
   })
-  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
   // The splash closes once the home screen has been drawn; the next frame is the first to show it.
-  const drawn = await page
-    .waitForFunction(
-      () =>
-        !document.getElementById('splash') &&
-        document.querySelector('[data-route="pages/index"]') &&
-        performance.now(),
-      null,
-      {
-        polling: 'raf',
-        timeout: 60000,
-      },
-    )
-    .then((h) => h.jsonValue())
+  await page.addInitScript(watchFirstFrame, { selector: '[data-route="pages/index"]', gone: '#splash' })
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
+  const drawn = await firstFrame(page)
   await page.waitForLoadState('networkidle').catch(() => {})
   await context.close()
   return { ms: drawn, outside: [...outside], answered }
@@ -261,16 +276,10 @@ async function openLot(browser) {
       const seen = (e) => (window.__benchTap ??= e.timeStamp)
       document.addEventListener('touchstart', seen, { capture: true, once: true })
     })
+    await page.evaluate(watchFirstFrame, { selector: `${LOT_TOP} .lot__name`, text: name })
     await slow(4)
     await card.locator('img').tap()
-    const shown = await page
-      .waitForFunction(
-        ([top, text]) =>
-          document.querySelector(`${top} .lot__name`)?.textContent?.includes(text) && performance.now(),
-        [LOT_TOP, name],
-        { polling: 'raf', timeout: 30000 },
-      )
-      .then((h) => h.jsonValue())
+    const shown = await firstFrame(page)
     return shown - (await page.evaluate(() => window.__benchTap))
   } finally {
     await context.close()
