@@ -34,7 +34,7 @@ describe('the home screen in a phone browser', () => {
     expect(await home.locator('.home__coin11m--halves img').count()).toBe(2)
     await expect.poll(() => home.locator('[data-kind="Quillmint拍卖"] .lot-card').count()).toBe(10)
     await expect.poll(() => home.locator('[data-kind="自由拍卖"] .lot-card').count()).toBeGreaterThan(0)
-    expect(await home.locator('.home__outbid-head').textContent()).toBe('您有 3 项拍卖被超越！')
+    expect((await home.locator('.home__outbid-head').textContent())?.trim()).toBe('您有 3 项拍卖被超越！')
     // The grid icons are drawn, not broken pictures.
     const widths = await home
       .locator('.home__grid-entry img')

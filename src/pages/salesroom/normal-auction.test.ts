@@ -376,7 +376,8 @@ describe('the lot list of a user auction kind', () => {
       await openSheet()
       document.querySelector<HTMLElement>('.sheet-item.edit')!.click()
       await settle()
-      expect(sent(`${v}auction_quillmint/editeauction`)).toEqual([{ auction_id: 237 }])
+      // the edit screen then asks for the same record on its own load
+      expect(sent(`${v}auction_quillmint/editeauction`)[0]).toEqual({ auction_id: 237 })
       expect([topRoute(), top()?.query]).toEqual([
         'pages/salesroom/edit-auction',
         { type: 'Quillmint拍卖', aid: '237' },
