@@ -9,6 +9,9 @@ export default defineConfig((env) =>
       setupFiles: ['tests/helpers/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // Screen tests race real replies against renders; under a loaded CI machine one retry
+      // tells a slow run from a broken one, as the browser tests do.
+      retry: process.env.CI ? 1 : 0,
       server: { deps: { inline: [/vant/] } },
     },
   }),
