@@ -135,3 +135,26 @@ describe('the action sheet', () => {
     await expect(dismissed).resolves.toBe(-1)
   })
 })
+
+describe('a modal that goes without a tap', () => {
+  it.each([
+    ['closed by the back key', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['replaced by a later modal', () => void showModal({ content: '第二个' })],
+  ])('counts as cancelled when %s', async (_, close) => {
+    const answer = showModal({ content: '确定删除吗？' })
+    await settle()
+    close()
+    await settle()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('answers the later modal by its own button', async () => {
+    void showModal({ content: '第一个' })
+    await settle()
+    const second = showModal({ content: '第二个' })
+    await settle()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('第二个')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})

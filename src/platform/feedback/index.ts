@@ -74,21 +74,39 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The kit keeps one dialog. Its own promise settles only on a button, so a dialog closed by the
+// back key, or replaced by a later one, would leave its caller waiting for good: both count as cancel.
+let openModal: ((confirm: boolean) => void) | null = null
+
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: o.title ?? '提示',
-    message: o.content ?? '',
-    showCancelButton: o.showCancel ?? true,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: o.confirmColor ?? '#e60012',
-    cancelButtonColor: o.cancelColor ?? '#000000',
-    allowHtml: false,
-    messageAlign: 'center',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  openModal?.(false)
+  return new Promise<ModalResult>((resolve) => {
+    let tapped: boolean | null = null
+    const settle = (confirm: boolean) => {
+      if (openModal !== settle) return
+      openModal = null
+      resolve({ confirm, cancel: !confirm })
+    }
+    openModal = settle
+    showDialog({
+      title: o.title ?? '提示',
+      message: o.content ?? '',
+      showCancelButton: o.showCancel ?? true,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: o.confirmColor ?? '#e60012',
+      cancelButtonColor: o.cancelColor ?? '#000000',
+      allowHtml: false,
+      messageAlign: 'center',
+      // The kit reports the tapped button before it closes the dialog.
+      onConfirm: () => (tapped = true),
+      onCancel: () => (tapped = false),
+      'onUpdate:show': (show: boolean) => !show && settle(tapped ?? false),
+    } as Parameters<typeof showDialog>[0]).then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 export interface ActionSheetOptions {
