@@ -105,3 +105,43 @@ describe('the status bar', () => {
     expect(theme()).toBe('#ffffff')
   })
 })
+
+describe('the title bar', () => {
+  const bar = (el: HTMLElement) => {
+    const header = el.querySelector('.screen__bar')
+    if (!header) return 'own'
+    return {
+      title: header.querySelector('.screen__title')?.textContent,
+      back: !!header.querySelector('[aria-label="返回"]'),
+      red: header.classList.contains('screen__bar--red'),
+      divider: header.classList.contains('screen__bar--divider'),
+    }
+  }
+  const plain = { back: true, red: false, divider: false }
+
+  it.each([
+    ['pages/order/order', { ...plain, title: '我的订单' }],
+    ['pages/order/delivery', { ...plain, title: '发货', red: true }],
+    ['pages/setting/setting', { ...plain, title: '设置', divider: true }],
+    ['pages/webview/webview', { ...plain, title: '' }],
+    ['pages/salesroom/sale-detail', 'own'],
+    ['pages/recharge/recharge', 'own'],
+  ])('on %s is drawn as %j', async (route, expected) => {
+    switchTab('/pages/index')
+    const { el } = await open(`/${route}`)
+    expect(bar(el)).toEqual(expected)
+  })
+
+  it('has no back control on a tab screen, and the back control goes back by one', async () => {
+    mountShell()
+    setPageLoader(async () => probe)
+    await waitReady(switchTab('/pages/original/scancode')!)
+    const tab = document.querySelector<HTMLElement>('[data-route="pages/original/scancode"]')!
+    expect(bar(tab)).toEqual({ title: '原状态验证', back: false, red: false, divider: true })
+    const { el } = await open('/pages/order/order')
+    el.querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    await settle()
+    expect(tab.dataset.top).toBe('true')
+    expect(document.querySelector('[data-route="pages/order/order"]')).toBeNull()
+  })
+})
