@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { openScreen, settle, topRoute } from '@tests/helpers/screen'
+
+describe('the placeholder of a screen not built yet', () => {
+  it('shows the title, and gives a pushed screen with its own title bar a way back', async () => {
+    await openScreen('pages/original/scancode')
+    const screen = await openScreen('pages/recharge/recharge', {}, 'push')
+    expect(screen.text('.placeholder__title')).toBe('充值')
+    await screen.tap('[aria-label="返回"]')
+    await settle()
+    expect(topRoute()).toBe('pages/original/scancode')
+  })
+
+  it.each([
+    ['a tab with its own title bar', 'pages/forum/forum'],
+    ['the only screen after a relaunch', 'pages/order/batchOrder'],
+  ])('draws no back control on %s', async (_, route) => {
+    const screen = await openScreen(route)
+    expect(screen.find('[aria-label="返回"]')).toBeNull()
+  })
+})
