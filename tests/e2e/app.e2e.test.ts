@@ -91,6 +91,13 @@ describe('the app shell in a phone browser', () => {
     await phone.pullDown()
     expect(await phone.top().locator('.van-pull-refresh').count()).toBe(0)
     expect(await phone.page.locator('.van-pull-refresh__loading:visible').count()).toBe(0)
+    // nor does the pull reach the browser's own pull-to-refresh, which would reload the app
+    const overscroll = await phone
+      .top()
+      .locator('.screen__body')
+      .first()
+      .evaluate((b) => getComputedStyle(b).overscrollBehaviorY)
+    expect(overscroll).toBe('contain')
 
     await phone.tab('消息')
     await phone.pullDown()

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onNavigationBarButtonTap, onPullDownRefresh, useScreen } from './hooks'
+import { onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom, useScreen } from './hooks'
 import { setPageLoader } from './pages'
 import { navigateBack, navigateTo, switchTab } from './stack'
 import { mountShell, settle, waitReady } from '@tests/helpers/screen'
@@ -15,6 +15,8 @@ const probe = defineComponent({
       if (stopAfter) screen.setTimeout(() => screen.stopPullDownRefresh(), stopAfter)
     })
     onNavigationBarButtonTap((...args) => calls.push(['button', ...args]))
+    onPageScroll((e) => calls.push(['scroll', e.scrollTop]))
+    onReachBottom(() => calls.push(['bottom']))
     return () => h('div', { class: 'probe', style: 'height: 2000px' }, 'probe')
   },
 })
@@ -143,5 +145,33 @@ describe('the title bar', () => {
     await settle()
     expect(tab.dataset.top).toBe('true')
     expect(document.querySelector('[data-route="pages/order/order"]')).toBeNull()
+  })
+})
+
+describe('scrolling', () => {
+  /** The screen's own scroller moved to a position, over content of the given height (a 600 px screen). */
+  function scrollTo(el: HTMLElement, top: number, height: number) {
+    const body = el.querySelector<HTMLElement>('.screen__body')!
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(body, 'scrollHeight', { value: height, configurable: true })
+    body.scrollTop = top
+    body.dispatchEvent(new Event('scroll'))
+  }
+
+  it('hands each position over, and reaches the bottom once per approach and again after the list grows', async () => {
+    const { el } = await open('/pages/order/order')
+    const steps: [number, number][] = [
+      [100, 2000], // far from the bottom
+      [1360, 2000], // within 50 px: reached
+      [1380, 2000], // still there: not again
+      [1000, 2000], // away
+      [1400, 2000], // back at the bottom: again
+      [1400, 3000], // more content, now far: nothing
+      [2360, 3000], // the new bottom: again
+    ]
+    for (const [top, height] of steps) scrollTo(el, top, height)
+    expect(calls.filter(([k]) => k === 'scroll').map(([, t]) => t)).toEqual(steps.map(([t]) => t))
+    expect(calls.filter(([k]) => k === 'bottom')).toHaveLength(3)
+    expect(calls.map(([k]) => k).indexOf('bottom')).toBe(2) // right after the second position
   })
 })
