@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom, useScreen } from './hooks'
 import { setPageLoader } from './pages'
-import { navigateBack, navigateTo, switchTab } from './stack'
+import { navigateBack, navigateTo, pageScrollTo, switchTab } from './stack'
 import { mountShell, settle, waitReady } from '@tests/helpers/screen'
 
 const calls: unknown[][] = []
@@ -173,5 +173,15 @@ describe('scrolling', () => {
     expect(calls.filter(([k]) => k === 'scroll').map(([, t]) => t)).toEqual(steps.map(([t]) => t))
     expect(calls.filter(([k]) => k === 'bottom')).toHaveLength(3)
     expect(calls.map(([k]) => k).indexOf('bottom')).toBe(2) // right after the second position
+  })
+
+  it('scrolls the top screen to a position at once, or over the given time', async () => {
+    const { el } = await open('/pages/order/order')
+    const body = el.querySelector<HTMLElement>('.screen__body')!
+    pageScrollTo(400, 0)
+    expect(body.scrollTop).toBe(400)
+    pageScrollTo(0, 120)
+    expect(body.scrollTop).toBe(400) // not yet: it glides
+    await vi.waitFor(() => expect(body.scrollTop).toBe(0), { timeout: 1000 })
   })
 })
