@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { HookName, ScreenEntry } from './entry'
 import type { Query } from './route'
 import { navigateBack, pageScrollTo } from './stack'
@@ -16,7 +16,17 @@ function current(hook: string): ScreenEntry | null {
 }
 
 function register<A extends unknown[]>(name: HookName, fn: (...args: A) => unknown): void {
-  current(name)?.hooks[name].push(fn as (...args: unknown[]) => unknown)
+  const entry = current(name)
+  if (!entry) return
+  const hook = fn as (...args: unknown[]) => unknown
+  entry.hooks[name].push(hook)
+  // A part of the screen that goes away (v-if) takes its hooks with it, so a part drawn again
+  // does not answer each event twice.
+  onUnmounted(() => {
+    const list = entry.hooks[name]
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  })
 }
 
 export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)

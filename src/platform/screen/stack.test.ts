@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { onHide, onLoad, onShow, onUnload, useScreen } from './hooks'
 import { setPageLoader } from './pages'
 import { buildRoute } from './route'
@@ -203,5 +203,29 @@ describe('the screen stack', () => {
     await settle()
     expect(shell.find('.tab-bar').isVisible()).toBe(false)
     showTabBar()
+  })
+
+  it('drops the hooks of a part of the screen once that part is gone', async () => {
+    mountShell()
+    const drawn = ref(true)
+    // a part of the screen, drawn only while `drawn` holds
+    const part: Component = {
+      setup() {
+        onShow(() => events.push('part:show'))
+        return () => h('i')
+      },
+    }
+    const page: Component = { setup: () => () => h('div', drawn.value ? [h(part)] : []) }
+    setPageLoader(async () => page)
+    await opened(switchTab('/pages/index'))
+    drawn.value = false
+    await settle()
+    drawn.value = true
+    await settle()
+    await opened(navigateTo('/pages/order/order'))
+    events.length = 0
+    navigateBack()
+    await settle()
+    expect(events).toEqual(['part:show'])
   })
 })
