@@ -27,4 +27,10 @@ export function bindBackKey(win: Window = window): void {
       win.history.back()
     }
   })
+  // A reload keeps the page on the entry that stood above it while a screen was pushed, but the
+  // app starts with nothing pushed: step off it, or leaving would take two presses of the key.
+  if ((win.history.state as { qmTrap?: boolean } | null)?.qmTrap) {
+    ignore++
+    win.history.back()
+  }
 }
