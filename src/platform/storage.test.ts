@@ -54,7 +54,10 @@ describe('storage', () => {
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
-    expect(() => setStorage('k', 'v')).not.toThrow()
-    expect(getStorage('k')).toBe('')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(() => setStorage('user_token', 'secret-token')).not.toThrow()
+    expect(getStorage('user_token')).toBe('')
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('user_token'))
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token')
   })
 })

@@ -28,7 +28,9 @@ export function setStorage(key: string, value: unknown): void {
   try {
     area()?.setItem(PREFIX + key, JSON.stringify({ v: value }))
   } catch {
-    // quota or blocked storage: the write is lost, the app goes on
+    // quota or blocked storage: the write is lost, the app goes on; the value itself may hold a
+    // token, so only its key is named
+    console.warn(`Storage refused to keep "${key}"`)
   }
 }
 
