@@ -74,6 +74,16 @@ describe('the app shell in a phone browser', () => {
     await expect.poll(() => phone.page.url()).toBe('about:blank')
   })
 
+  it('leaves the app at one press of the back key after a reload made over a pushed screen', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await phone.push('pages/agreement/aboutus')
+    await phone.page.reload()
+    await phone.waitForRoute('pages/index')
+    await phone.backKey()
+    await expect.poll(() => phone.page.url()).toBe('about:blank')
+  })
+
   it('finds the storage it was given before the first load, and keeps it across a reload', async () => {
     const phone = await openPhone({ storage: { history: ['银元'] } })
     await phone.coldStart()
