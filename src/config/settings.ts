@@ -22,6 +22,8 @@ export const settings = {
     .split(',')
     .map((t) => t.trim())
     .filter(Boolean),
+  /** Where the build's own files (the tab icons) are served from; ends with "/". */
+  assetBase: readText(env.BASE_URL, '/').replace(/\/*$/, '/'),
   /** The stand-in server answers inside the page. */
   demo: readText(env.VITE_DEMO, '') === '1',
 } as const
