@@ -4,7 +4,16 @@
 import { fail, ok, paged, type DemoRequest, type Handler, type RouteModule } from '../router'
 import { signedIn } from './user'
 
-type Area = 'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
+/** The server areas of the five auction kinds. */
+export type Area =
+  'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
+export const areas: Area[] = [
+  'auction_quillmint',
+  'auction_notes',
+  'auction_free',
+  'auction_moonshot',
+  'auction_big_shot',
+]
 
 export interface ListLot {
   id: number
@@ -382,14 +391,6 @@ const carousel: Handler = (req) => {
   const home = Object.values(others)[0]?.routes?.[`${v}home/carousel_map`]
   return home ? home(req) : ok([])
 }
-
-const areas: Area[] = [
-  'auction_quillmint',
-  'auction_notes',
-  'auction_free',
-  'auction_moonshot',
-  'auction_big_shot',
-]
 
 export const routes: Record<string, Handler> = {
   ...Object.fromEntries(

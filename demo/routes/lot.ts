@@ -8,17 +8,8 @@
 // Every info path answers every sample id, so a lot opened under another title (网站代拍 takes
 // the Quillmint拍卖 requests) still shows; any other id opens as a plain running lot. The rule texts are served by text.ts. The commission is 5 % of the price (ridi 10 %, 月拍 8 %).
 import { fail, ok, type DemoRequest, type Handler } from '../router'
-import { listLot } from './lists'
+import { areas, listLot, type Area } from './lists'
 import { accounts, signedIn } from './user'
-
-type Area = 'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
-const areas: Area[] = [
-  'auction_quillmint',
-  'auction_notes',
-  'auction_free',
-  'auction_moonshot',
-  'auction_big_shot',
-]
 
 interface Bid {
   id: number
