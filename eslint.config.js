@@ -31,6 +31,33 @@ export default tseslint.config(
     },
   },
   {
+    // Every promise a screen starts settles its own failure: the request layer has already told the
+    // user, so a rejection left unhandled is only noise on the console, or a screen left half done.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The paged list settles every call of its own; its promises never reject.
+          allowForKnownSafePromises: [{ from: 'file', name: 'Settled', path: 'src/shared/paging.ts' }],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // A test may define several small screens of its own.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Only the platform layer may reach the browser's own objects.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/main.ts'],

@@ -25,6 +25,12 @@ export function whenRefused(call: Promise<unknown>, fn: () => void): void {
 }
 
 /**
+ * Ends a screen's chain: the request layer has already told the user of a failure, and the screen
+ * stays as it was (`call.then(show).catch(ignoreFailure)`).
+ */
+export const ignoreFailure = (): void => {}
+
+/**
  * The first request path. Completes only on the number 200; a refusal shows its toast and
  * the call never settles; a failure of the request itself rejects.
  */

@@ -1,5 +1,5 @@
 export { BASE_URL } from './base'
-export { http, whenRefused, type HttpRequest } from './http'
+export { http, ignoreFailure, whenRefused, type HttpRequest } from './http'
 export { kitPost, Refusal } from './kit'
 export { relayAppPush } from './relay'
 export { row, first, second, area, type Row, type Via } from './define'

@@ -1,5 +1,5 @@
 import { getStorage } from '@/platform/storage'
-import { USER_ID, USER_TOKEN } from '@/session/keys'
+import { USER_ID, USER_TOKEN } from '@/config/storage-keys'
 
 /** The session fields, only while both keys are stored and non-empty. */
 export function sessionFields(): { user_id: unknown; user_token: unknown } | null {

@@ -1,5 +1,1 @@
-/** The storage keys of the session and of the accounts used on this phone. */
-export const USER_ID = 'user_id'
-export const USER_TOKEN = 'user_token'
-export const USER_INFO = 'user_info'
-export const ACCOUNT_COLLECTION = 'account_collection'
+export { USER_ID, USER_TOKEN, USER_INFO, ACCOUNT_COLLECTION } from '@/config/storage-keys'

@@ -50,6 +50,10 @@ export function readPage<T>(reply: Reply<T> | Reply<unknown>, asked: number): Pa
   }
 }
 
+/** A call of the list that settles its own failures: it never rejects, so nothing need wait on it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a name the lint rule knows
+export interface Settled extends Promise<void> {}
+
 export interface PagedList<T> {
   items: Readonly<Ref<T[]>>
   /** A request of this list is out. */
@@ -63,9 +67,9 @@ export interface PagedList<T> {
   /** The last page that arrived; 0 before the first. */
   page: Readonly<Ref<number>>
   /** Starts the list again from page 1; replies to earlier requests are dropped. */
-  reload: () => Promise<void>
+  reload: () => Settled
   /** Asks for the next page when the end rule allows it. */
-  more: () => Promise<void>
+  more: () => Settled
 }
 
 export function usePagedList<T = unknown>(

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
-import { choose, lastToast, options, sent, type, useFormScreenTests, value } from './form/screen-kit'
+import { choose, lastToast, options, sent, type, useFormScreenTests, value } from '@tests/helpers/form-screen'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle } from '../../../tests/helpers/screen'
-import { choose, input, lastToast, sent, useFormScreenTests, value } from './form/screen-kit'
+import { choose, input, lastToast, sent, useFormScreenTests, value } from '@tests/helpers/form-screen'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom, useScreen } from './hooks'
 import { setPageLoader } from './pages'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from './stack'
@@ -183,5 +183,75 @@ describe('scrolling', () => {
     pageScrollTo(0, 120)
     expect(body.scrollTop).toBe(400) // not yet: it glides
     await vi.waitFor(() => expect(body.scrollTop).toBe(0), { timeout: 1000 })
+  })
+})
+
+describe('a screen whose drawing throws', () => {
+  it('keeps its frame and back control, says so and logs the error once', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let items: unknown[] = [{ name: 'a' }]
+    const state = { rerender: () => {} }
+    const faulty = defineComponent({
+      setup() {
+        const tick = ref(0)
+        state.rerender = () => tick.value++
+        return () =>
+          h(
+            'ul',
+            { 'data-tick': tick.value },
+            items.map((i) => h('li', (i as { name: string }).name)),
+          )
+      },
+    })
+    mountShell()
+    setPageLoader(async (route) => (route === 'pages/order/order' ? faulty : probe))
+    switchTab('pages/index/index')
+    const entry = navigateTo('pages/order/order')!
+    await waitReady(entry)
+    const el = () => document.querySelector<HTMLElement>('[data-route="pages/order/order"]')!
+    expect(el().querySelector('li')?.textContent).toBe('a')
+
+    items = [null, { name: 'b' }]
+    state.rerender()
+    await settle()
+    state.rerender()
+    await settle()
+
+    expect(el().querySelector('li')).toBeNull()
+    expect(el().textContent).toContain('页面出错了')
+    expect(el().querySelector('.screen__back')).not.toBeNull()
+    expect(error.mock.calls.filter((c) => String(c[0]).includes('failed to draw'))).toHaveLength(1)
+    navigateBack(1)
+    await settle()
+    expect(document.querySelector('[data-route="pages/order/order"]')).toBeNull()
+  })
+
+  it('leaves the screen drawn when only a tap handler throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const tapper = defineComponent({
+      setup() {
+        const boom = () => {
+          throw new Error('tap')
+        }
+        return () => h('button', { class: 'tapper', onClick: boom }, 'tap')
+      },
+    })
+    mountShell()
+    setPageLoader(async () => tapper)
+    const entry = navigateTo('pages/order/order')!
+    await waitReady(entry)
+    const button = document.querySelector<HTMLElement>('[data-route="pages/order/order"] .tapper')!
+    try {
+      button.click()
+    } catch {
+      // the test DOM may rethrow what the handler threw
+    }
+    await settle()
+    expect(document.querySelector('[data-route="pages/order/order"] .tapper')).not.toBeNull()
+    expect(document.querySelector('[data-route="pages/order/order"]')!.textContent).not.toContain(
+      '页面出错了',
+    )
+    error.mockRestore()
   })
 })

@@ -62,7 +62,7 @@ export function screenMounted(entry: ScreenEntry): void {
   entry.live = true
   fire(entry, 'load', { ...entry.query })
   if (entry.visible) fire(entry, 'show')
-  nextTick(() => {
+  void nextTick(() => {
     if (!entry.live) return
     fire(entry, 'ready')
     entry.markReady()

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { useScreen } from '@/platform/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { BASE_URL, catalogue, http, type ApiReply } from '@/request'
+import { BASE_URL, catalogue, http, ignoreFailure, type ApiReply } from '@/request'
 import { AuctionKind, type KindTitle } from '@/shared/auction-kind'
 import { uploadUrlFor, type UploadFolderName } from '@/components/easy-upload/easy-upload'
 import {
@@ -46,17 +46,22 @@ export function useAuctionForm(mode: FormMode) {
     // A title outside the user kinds has no options path: the pickers stay empty and the checks stop early.
     const path = kindEntry()?.optionsPath
     if (!path) return
-    http<AuctionFormOptions>({ url: path, method: 'POST', data: {} }).then((reply) => {
-      options.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    })
+    http<AuctionFormOptions>({ url: path, method: 'POST', data: {} })
+      .then((reply) => {
+        options.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      })
+      .catch(ignoreFailure)
   }
 
   const lookup = trailingThrottle(
     () => {
       suggesting.value = true
-      catalogue.queryAuctionId(lookupParams(form)).then((reply) => {
-        form.suggestions = Array.isArray(reply.data) ? (reply.data as FormOption[]) : []
-      })
+      catalogue
+        .queryAuctionId(lookupParams(form))
+        .then((reply) => {
+          form.suggestions = Array.isArray(reply.data) ? (reply.data as FormOption[]) : []
+        })
+        .catch(ignoreFailure)
     },
     LOOKUP_MS,
     screen,
@@ -92,6 +97,7 @@ export function useAuctionForm(mode: FormMode) {
         screen.back()
       })
       .finally(hideLoading)
+      .catch(ignoreFailure)
   }
 
   return {

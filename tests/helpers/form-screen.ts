@@ -3,7 +3,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { closeToast } from 'vant'
 import { demo } from '@demo/router'
-import { settle, type OpenScreen } from '../../../../tests/helpers/screen'
+import { settle, type OpenScreen } from './screen'
 import { setStorage } from '@/platform/storage'
 import { setMedia } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
@@ -24,7 +24,6 @@ export function useFormScreenTests(): void {
 export const sent = (path: string) => demo.requests().filter((r) => r.path === path)
 // The kit draws its toasts on the page, outside the screen (tests only).
 export const lastToast = () =>
-  // eslint-disable-next-line no-restricted-globals
   [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
 export const input = (s: OpenScreen, field: string) =>
   s.find(`[data-test=${field}] input, [data-test=${field}] textarea`) as HTMLInputElement

@@ -1,0 +1,5 @@
+/** The storage keys of the session and of the accounts used on this phone (the request layer and the session read them). */
+export const USER_ID = 'user_id'
+export const USER_TOKEN = 'user_token'
+export const USER_INFO = 'user_info'
+export const ACCOUNT_COLLECTION = 'account_collection'
