@@ -1,5 +1,6 @@
 // Server text pages: the user agreement (type 8) and the privacy terms (type 9).
 // Other types get a short page of their own name, so that every text screen has something to show.
+// Each area adds its own texts in a module of demo/routes/texts/ exporting `texts` by type.
 import { ok, type DemoRequest } from '../router'
 import { contracts } from './consign'
 import { ruleTexts } from './lot'
@@ -21,11 +22,20 @@ const pages: Record<string, { title: string; content: string }> = {
   },
 }
 
+type TextPage = { title: string; content: string }
+const areaTexts: Record<string, TextPage> = Object.assign(
+  {},
+  ...Object.values(
+    import.meta.glob<{ texts: Record<number, TextPage> }>('./texts/*.ts', { eager: true }),
+  ).map((m) => m.texts),
+)
+
 export const routes = {
   'api/common/text': (req: DemoRequest) => {
     const type = String(req.params.type ?? '')
     return ok(
       pages[type] ??
+        areaTexts[type] ??
         contracts[Number(type)] ??
         ruleTexts[Number(type)] ?? { title: `文本 ${type}`, content: '<p>暂无内容</p>' },
     )
