@@ -379,3 +379,64 @@ describe('notice ticker', () => {
     expect(s.find('.notice-marquee')).toBeNull()
   })
 })
+
+describe('malformed replies', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const lot = { id: 7, goods_name: '好品', image_url: 'a.png', now_price: 10 }
+  const answerAll = (list: (good: object) => unknown, data: (d: object) => unknown = (d) => d) => {
+    demo.answer(`${v}home/carousel_map`, () => ok(list({ image: 'b.png', jump_type: 0 })))
+    demo.answer(`${v}home/auction_map`, () => ok(data({ type: 'ridi', date: '1日', list: list(lot) })))
+    demo.answer(`${v}auction_quillmint/getPersonalAuction`, () => ok(list({ title: '专场', number: 1 })))
+    demo.answer('/api/v1_0_0/home/public_name', () =>
+      ok(
+        data(
+          settings({
+            nav_list: list({ title: '入口', img: 'g.png', router: 'auction/auction' }),
+            messagelist: list({ text: '公告' }),
+            message_out: list({ title: '被超', aid: 1, auction_type: 3 }),
+          }),
+        ),
+      ),
+    )
+    for (const area of ['auction_quillmint', 'auction_free'])
+      demo.answer(v + area, () => ok(data({ total: 1, data: list(lot) })))
+  }
+  const drawn = (s: OpenScreen) => ({
+    banners: s.findAll('.home__banner').length,
+    strip: s.findAll('.home__strip-lot').length,
+    sessions: s.findAll('.home__session').length,
+    grid: s.findAll('.home__grid-entry').length,
+    ticker: new Set(s.texts('.notice-marquee__line')).size,
+    outbid: s.findAll('.home__outbid-line').length,
+    previews: s.findAll('.lot-card').length,
+  })
+
+  it.each<[string, (good: object) => unknown, (d: object) => unknown, ReturnType<typeof drawn>]>([
+    [
+      'a null item in every list',
+      (good) => [null, good, 3],
+      (d) => d,
+      { banners: 1, strip: 1, sessions: 1, grid: 1, ticker: 1, outbid: 1, previews: 2 },
+    ],
+    [
+      'every list sent as text',
+      () => 'list',
+      (d) => d,
+      { banners: 0, strip: 0, sessions: 0, grid: 0, ticker: 0, outbid: 0, previews: 0 },
+    ],
+    [
+      'records sent as lists',
+      (good) => [good],
+      () => [],
+      { banners: 1, strip: 0, sessions: 1, grid: 0, ticker: 0, outbid: 0, previews: 0 },
+    ],
+  ])('%s: the screen draws what is sound and nothing escapes', async (_, list, data, counts) => {
+    const errors = vi.spyOn(console, 'error')
+    answerAll(list, data)
+    const s = await openScreen(HOME)
+    expect(drawn(s)).toEqual(counts)
+    expect(s.find('.home__bar')).not.toBeNull()
+    expect(document.querySelector('.screen__failed')).toBeNull()
+    expect(errors).not.toHaveBeenCalled()
+  })
+})

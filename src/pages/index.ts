@@ -3,6 +3,7 @@ import { buildRoute, parseRoute, type QueryInput } from '@/platform/screen'
 import { kindByHomeAuctionType, kindOf, lotTypeOfKindText } from '@/shared/auction-kind'
 import { isWebLink, lotRoute, type Jump } from '@/shared/banner'
 import { decodeEntities } from '@/shared/entities'
+import { isRecord, record, records } from '@/shared/guard'
 import type { LotCard } from '@/shared/lot-card'
 
 export const CLOSED_TOAST = '大拍或月拍期间暂停访问'
@@ -194,24 +195,23 @@ export function rulesAgreement(notice: RulesNotice, uid: unknown): { uid: unknow
 
 /** What a settings reply sets; a reply without a list leaves that list empty until the next one. */
 export function readSettings(data: unknown) {
-  const s = (data && typeof data === 'object' ? data : {}) as HomeSettings
-  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : [])
+  const s = record<HomeSettings>(data)
   return {
     showcoin11m: s.showcoin11m,
     showright: s.showright,
-    nav_list: list(s.nav_list),
-    datatext: list(s.messagelist),
+    nav_list: records<GridEntry>(s.nav_list),
+    datatext: records<NoticeLine>(s.messagelist),
     nofilter: s.nofilter,
-    message_out: list(s.message_out),
+    message_out: records<OutbidItem>(s.message_out),
   }
 }
 
 /** The running-sale strip of a reply, or null for a reply without data (the strip stays as it was). */
 export function readRunningSale(data: unknown) {
-  if (!data || typeof data !== 'object') return null
+  if (!isRecord(data)) return null
   const sale = data as RunningSale
   return {
-    lots: Array.isArray(sale.list) ? sale.list : [],
+    lots: records<StripLot>(sale.list),
     date: String(sale.date ?? ''),
     type: String(sale.type ?? ''),
     heading: headingParts(sale.type),
@@ -222,6 +222,5 @@ export const PREVIEW_QUERY = { sort: 4, page: 1, page_size: 10, auction_home: 'h
 
 /** The lots of one preview page; anything but a list reads as none. */
 export function previewLots(data: unknown): LotCard[] {
-  const list = (data as { data?: unknown } | null)?.data
-  return Array.isArray(list) ? (list as LotCard[]) : []
+  return records<LotCard>(record<{ data: unknown }>(data).data)
 }

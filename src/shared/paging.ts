@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { isApiReply, whenRefused, type ApiReply, type PageData } from '@/request'
+import { record, records } from './guard'
 
 export type { PageData }
 
@@ -36,10 +37,13 @@ export interface PageView<T> {
   last: number
 }
 
-/** Reads one page of a reply, whatever the server got wrong in it: a missing list adds nothing. */
+/**
+ * Reads one page of a reply, whatever the server got wrong in it: a missing list adds nothing,
+ * and an item that is no record is dropped.
+ */
 export function readPage<T>(reply: Reply<T> | Reply<unknown>, asked: number): PageView<T> {
-  const page = (isApiReply(reply) ? reply.data : reply) as Partial<PageData<T>> | null | undefined
-  const items = Array.isArray(page?.data) ? (page.data as T[]) : []
+  const page = record<PageData<T>>(isApiReply(reply) ? reply.data : reply)
+  const items = records(page.data) as T[]
   const num = (v: unknown, fallback: number) =>
     Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : fallback
   return {

@@ -7,6 +7,7 @@ import { navigateTo, reLaunch, top, stack } from '@/platform/screen/stack'
 import type { ScreenEntry } from '@/platform/screen/entry'
 import { fire } from '@/platform/screen/entry'
 import { loadScreen } from '@/pages/registry'
+import { demo } from '@demo/router'
 
 let root: VueWrapper | null = null
 
@@ -107,3 +108,26 @@ export async function waitReady(entry: ScreenEntry): Promise<void> {
 
 export const topRoute = (): string | undefined => top()?.route
 export const depth = (): number => stack.pushed.length
+
+/** The stand-in server takes the request of that path and never answers it. */
+export function neverAnswer(...paths: string[]): void {
+  for (const path of paths) demo.answer(path, () => new Promise(() => {}))
+}
+
+/**
+ * Collects the rejections nobody handled while a test runs, with the 60 s request time-out
+ * reached under fake timers; `stop()` returns them.
+ */
+export function watchRejections(): { stop: () => Promise<unknown[]> } {
+  const seen: unknown[] = []
+  const onRejection = (reason: unknown) => seen.push(reason)
+  process.on('unhandledRejection', onRejection)
+  return {
+    async stop() {
+      // Node reports an unhandled rejection after the microtask queue drains.
+      await new Promise((r) => realTimeout(r, 10))
+      process.off('unhandledRejection', onRejection)
+      return seen
+    },
+  }
+}

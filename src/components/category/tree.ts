@@ -1,3 +1,5 @@
+import { record, records } from '@/shared/guard'
+
 /** One entry of an auction kind's category tree. */
 export interface CategoryItem {
   /** 0 = all categories, 1–9999 a sub-category, 10000 and above a big category, wherever it stands. */
@@ -28,15 +30,15 @@ export function entryClass(id: unknown): EntryClass {
 export const titleOf = (item: CategoryItem): string =>
   item.cname ? String(item.cname) : String(item.name ?? '')
 
-const listOf = (x: unknown): CategoryItem[] => (Array.isArray(x) ? (x as CategoryItem[]) : [])
+const listOf = (x: unknown): CategoryItem[] => records<CategoryItem>(x)
 
 /** The main list and the big row of a tree reply; anything malformed reads as empty. */
 export function readTree(tree: CategoryTree | null | undefined): {
   main: CategoryItem[]
   big: CategoryItem[]
 } {
-  const t = tree && typeof tree === 'object' ? tree : {}
-  const big = Array.isArray(t.bigcategory) ? listOf(t.bigcategory[0]?.subCategoryList) : []
+  const t = record<CategoryTree>(tree)
+  const big = listOf(records<{ subCategoryList?: unknown }>(t.bigcategory)[0]?.subCategoryList)
   return { main: listOf(t.category), big }
 }
 

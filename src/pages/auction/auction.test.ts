@@ -1,7 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { demo } from '@demo/router'
-import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
+import {
+  neverAnswer,
+  openScreen,
+  settle,
+  topRoute,
+  watchRejections,
+  type OpenScreen,
+} from '../../../tests/helpers/screen'
 import { setStorage } from '@/platform/storage'
 import { setClipboardWriter } from '@/platform/clipboard'
 import { setDialer } from '@/platform/dial'
@@ -278,5 +285,51 @@ describe('the contract link', () => {
       date: '2026-05-07',
       give_mode: '网站办公室提交',
     })
+  })
+})
+
+describe('bad replies and a silent network', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const USER = 'api/v1_0_0.user/info'
+  const AGENT = '/api/v1_0_0/home/address'
+  const NOTE = 'api/v1_0_0.shooting/public_text'
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['records sent as lists', [], [], []],
+    ['records sent as text', '王', '周经理', '须知'],
+    ['null everywhere', null, null, null],
+  ])('%s: the form draws empty fields and nothing escapes', async (_, user, agent, note) => {
+    const errors = vi.spyOn(console, 'error')
+    demo.answer(USER, () => ({ code: 200, msg: '', data: user }))
+    demo.answer(AGENT, () => ({ code: 200, msg: '', data: agent }))
+    demo.answer(NOTE, () => ({ code: 200, msg: '', data: note }))
+    const s = await openScreen(FORM)
+    expect(fieldValue(s, '[data-test=owner-name]')).toBe('')
+    expect(s.find('[data-test=note]')).toBeNull()
+    await s.tap('[data-test=agree]')
+    await s.tap('[data-test=submit]')
+    expect(s.find('[data-test=submit]')).not.toBeNull()
+    expect(document.querySelector('.screen__failed')).toBeNull()
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('leaves no unhandled rejection when every call times out, the submit included', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const rejections = watchRejections()
+    neverAnswer(USER, AGENT, NOTE, 'api/v1_0_0.shooting/big_auction')
+    const s = await openScreen(FORM)
+    await typeInto(s, '[data-test=goods-name]', '长城币')
+    await typeInto(s, '[data-test=owner-name]', '王小明')
+    await typeInto(s, '[data-test=owner-phone]', '13800000000')
+    await typeInto(s, '[data-test=owner-address]', '北京市')
+    await s.tap('[data-test=agree]')
+    await s.tap('[data-test=submit]')
+    expect(sent('api/v1_0_0.shooting/big_auction')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    await settle()
+    expect(toast()).toBe('请求接口失败！')
+    expect(topRoute()).toBe(FORM)
+    expect(fieldValue(s, '[data-test=goods-name]')).toBe('长城币')
+    expect(await rejections.stop()).toEqual([])
   })
 })

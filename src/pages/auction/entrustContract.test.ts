@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // The body is shown through the sanitiser, which cleans only under a full DOM.
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { loadScreen } from '@/pages/registry'
 import { demo } from '@demo/router'
-import { openScreen } from '../../../tests/helpers/screen'
+import { neverAnswer, openScreen, settle, watchRejections } from '../../../tests/helpers/screen'
 import { currentScreens } from '@/platform/screen'
 
 const CONTRACT = 'pages/auction/entrustContract'
@@ -56,5 +56,18 @@ describe('the consignment contract', () => {
     const s = await openScreen(CONTRACT, { type: 14, info: info('张三') })
     expect(s.find('[data-test=loading]')).not.toBeNull()
     expect(s.find('[data-test=body]')).toBeNull()
+  })
+})
+
+describe('a contract that never comes', () => {
+  it('keeps its empty page after the time-out and leaves no unhandled rejection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const rejections = watchRejections()
+    neverAnswer('api/common/text')
+    const s = await openScreen(CONTRACT, { type: 14, info: info('张三') })
+    await vi.advanceTimersByTimeAsync(60000)
+    await settle()
+    expect(s.text('[data-test=title]')).toBe('')
+    expect(await rejections.stop()).toEqual([])
   })
 })

@@ -163,3 +163,29 @@ describe('the lots of an application', () => {
     expect(top().query).toEqual({ id: '37', type: '1', title: '网站代拍' })
   })
 })
+
+describe('malformed list replies', () => {
+  it.each<[string, string, Record<string, string>, unknown, number]>([
+    [
+      'a null application',
+      APPS,
+      {},
+      { total: 2, data: [null, { id: 1, title: '第一批', create_time_format: '2026-05-07 10:00:00' }] },
+      1,
+    ],
+    ['applications sent as text', APPS, {}, { total: 1, data: '列表' }, 0],
+    [
+      'a null lot',
+      LOTS,
+      { id: '1', type: '2', title: 'ridi' },
+      { total: 2, data: [null, { goods_name: '银币' }] },
+      1,
+    ],
+    ['a page sent as a list', LOTS, { id: '1', type: '2', title: 'ridi' }, [], 0],
+  ])('%s: the list draws what is sound', async (_, route, query, page, rows) => {
+    demo.answer(route === APPS ? 'api/v1_0_0.shooting' : 'api/v1_0_0.shooting/goods_list', () => ok(page))
+    const s = await openScreen(route, query)
+    expect(s.findAll(route === APPS ? '[data-test=row]' : '[data-test=lot]')).toHaveLength(rows)
+    expect(document.querySelector('.screen__failed')).toBeNull()
+  })
+})

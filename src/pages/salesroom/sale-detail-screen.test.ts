@@ -161,6 +161,31 @@ describe('showing a lot', () => {
   })
 })
 
+describe('malformed replies', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const bid = { uid: 10002, username: '李**', price: 200, create_time: '2026-01-01 10:00' }
+  it.each<[string, unknown, unknown, number]>([
+    ['a null bid among good ones', undefined, [null, bid, 'x'], 1],
+    ['the bids sent as text', undefined, '暂无', 0],
+    ['the lot sent as a list', [], [bid], 1],
+    [
+      'the lot with text for its pictures and seller',
+      { images: 'a.png', publisher: 'x', status: 1 },
+      [bid],
+      1,
+    ],
+  ])('%s: the screen keeps its frame and nothing escapes', async (_, info, log, rows) => {
+    const errors = vi.spyOn(console, 'error')
+    if (info !== undefined) demo.answer('api/v1_0_0.auction_quillmint/info', () => ok(info))
+    demo.answer('api/v1_0_0.auction_quillmint/offer_log', () => ok(log))
+    const s = await open(101, 1, 'Quillmint拍卖')
+    expect(s.findAll('.bids tbody tr')).toHaveLength(rows)
+    expect(s.find('.lot__card')).not.toBeNull()
+    expect(document.querySelector('.screen__failed')).toBeNull()
+    expect(errors).not.toHaveBeenCalled()
+  })
+})
+
 describe('reloading', () => {
   it('loads again on pull-down and on the return from the bid log', async () => {
     const s = await open(119, 1, '自由拍卖')

@@ -262,3 +262,37 @@ describe('the lot list of a platform sale', () => {
     expect([topRoute(), top()?.query]).toEqual(['pages/salesroom/sale-search', { title: 'ridi', bar: '3' }])
   })
 })
+
+describe('malformed replies', () => {
+  it.each<[string, (good: object) => unknown]>([
+    ['a null item in every list', (good) => [null, good, 'x']],
+    ['every list sent as text', () => 'list'],
+  ])('%s: the list keeps its frame and nothing escapes', async (_, list) => {
+    const errors = vi.spyOn(console, 'error')
+    const BIG = `${v}auction_big_shot`
+    demo.answer(`${v}home/carousel_map`, () => ok(list({ image: 'b.png', jump_type: 0 })))
+    demo.answer(`${BIG}/getcategoryall`, () =>
+      ok({
+        category: list({ id: 1, name: '钱币', subCategoryList: list({ id: 11, name: '银元' }) }),
+        bigcategory: list({ subCategoryList: list({ id: 10001, name: '清代' }) }),
+      }),
+    )
+    demo.answer(`${BIG}/list_params`, () =>
+      ok({
+        bar: list({ label: '预展', value: 1 }),
+        category: list({ label: '全部', value: 0 }),
+        sort: list({ label: '默认', value: 1 }),
+      }),
+    )
+    demo.answer(BIG, () => ok({ total: 1, data: list({ id: 5, goods_name: '好品' }) }))
+    const s = await open({ title: 'ridi' })
+    const sound = list({}) !== 'list'
+    expect(s.findAll('.banner')).toHaveLength(sound ? 1 : 0)
+    expect(s.findAll('.lot-card')).toHaveLength(sound ? 1 : 0)
+    expect(s.text('.heading')).toBe('ridi')
+    await s.tap(s.findAll('.chip')[0])
+    expect(document.querySelector('.screen__failed')).toBeNull()
+    expect(errors).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
+  })
+})

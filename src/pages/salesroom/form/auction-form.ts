@@ -1,6 +1,7 @@
 // The auction form shared by the create and edit screens: options, picks, the composed lot
 // name, templates, the checks and the request record. Plain values in, plain values out; the
 // pick functions change the form record they are given, as the screens' reactive state.
+import { isRecord, record, records } from '@/shared/guard'
 
 export type Value = number | string
 
@@ -57,6 +58,28 @@ export interface AuctionFormOptions {
   setykj?: FormOption[]
   no_setykj?: Value
   video_money?: string
+}
+
+const OPTION_LISTS = ['fraction_id', '11d', 'rating', 'name_color', 'type_id', 'setykj'] as const
+
+const withChildren = <T extends { child?: unknown }>(list: unknown): T[] =>
+  records<T>(list).map((item) => (item.child === undefined ? item : { ...item, child: records(item.child) }))
+
+/**
+ * The options reply as the form reads it: every list a list of records (a list sent as text reads
+ * as empty, an item that is no record is dropped), so a malformed reply never breaks a pick.
+ */
+export function readOptions(data: unknown): AuctionFormOptions {
+  if (!isRecord(data)) return {}
+  const o = record<AuctionFormOptions>(data)
+  const read: AuctionFormOptions = {
+    ...o,
+    tem: records<AuctionTemplate>(o.tem),
+    category_id: withChildren<Category>(o.category_id),
+    company_id_and_company_child_id: withChildren<Company>(o.company_id_and_company_child_id),
+  }
+  for (const key of OPTION_LISTS) read[key] = records<FormOption>(o[key])
+  return read
 }
 
 export interface AuctionForm {
@@ -430,7 +453,7 @@ export function formFromRecord(f: AuctionForm, r: AuctionEditRecord): void {
     f.mark = blank(r.company_child_id)
       ? null
       : { company_child_id: r.company_child_id as Value, name: text(r.company_child_name) }
-    f.marks = Array.isArray(r.company_child_list) ? (r.company_child_list as Mark[]) : []
+    f.marks = records<Mark>(r.company_child_list)
   }
   f.score = { value: (r.fenshu_id ?? '') as Value, label: text(r.fenshu_id_name) }
   if (num(r.freight) > 0) f.freight = text(r.freight)

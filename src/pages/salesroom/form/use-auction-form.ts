@@ -5,6 +5,7 @@ import { useScreen } from '@/platform/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { BASE_URL, catalogue, http, ignoreFailure, type ApiReply } from '@/request'
 import { AuctionKind, type KindTitle } from '@/shared/auction-kind'
+import { records } from '@/shared/guard'
 import { uploadUrlFor, type UploadFolderName } from '@/components/easy-upload/easy-upload'
 import {
   endRange,
@@ -13,6 +14,7 @@ import {
   lookupParams,
   QUILLMINT,
   rangeDays,
+  readOptions,
   startPriceOf,
   trailingThrottle,
   typeCode,
@@ -48,7 +50,7 @@ export function useAuctionForm(mode: FormMode) {
     if (!path) return
     http<AuctionFormOptions>({ url: path, method: 'POST', data: {} })
       .then((reply) => {
-        options.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
+        options.value = readOptions(reply.data)
       })
       .catch(ignoreFailure)
   }
@@ -59,7 +61,7 @@ export function useAuctionForm(mode: FormMode) {
       catalogue
         .queryAuctionId(lookupParams(form))
         .then((reply) => {
-          form.suggestions = Array.isArray(reply.data) ? (reply.data as FormOption[]) : []
+          form.suggestions = records<FormOption>(reply.data)
         })
         .catch(ignoreFailure)
     },

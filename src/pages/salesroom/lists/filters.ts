@@ -1,4 +1,5 @@
 // The kind's filter reply and the choices a list or the search sends with its lot requests.
+import { records } from '@/shared/guard'
 
 export type Value = string | number
 
@@ -45,8 +46,7 @@ export const startTitles = (): ChipTitles => ({ category: '全部', sort: '默�
 /** The history tab: the one tab id the app gives a meaning to. */
 export const HISTORY_TAB = 5
 
-const options = (x: unknown): FilterOption[] =>
-  Array.isArray(x) ? x.filter((o) => o && typeof o === 'object') : []
+const options = (x: unknown): FilterOption[] => records<FilterOption>(x)
 
 export const optionsOf = (filters: ListFilters | null, key: Chip | 'bar'): FilterOption[] =>
   options(filters?.[key])

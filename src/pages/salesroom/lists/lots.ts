@@ -2,11 +2,10 @@
 import { reactive } from 'vue'
 import type { ApiReply, PageData } from '@/request'
 import type { LotCard } from '@/shared/lot-card'
+import { record, records } from '@/shared/guard'
 
 export function reactiveCards(reply: ApiReply<unknown>): ApiReply<PageData<LotCard>> {
-  const page = (reply?.data ?? {}) as Partial<PageData<LotCard>>
-  const cards = Array.isArray(page.data)
-    ? page.data.filter((c) => c && typeof c === 'object').map((c) => reactive(c) as LotCard)
-    : []
+  const page = record<PageData<LotCard>>(reply?.data)
+  const cards = records<LotCard>(page.data).map((c) => reactive(c) as LotCard)
   return { ...reply, data: { ...page, data: cards } as PageData<LotCard> }
 }
