@@ -100,6 +100,32 @@ describe('password sign-in', () => {
     expect(topRoute()).toBe('pages/login/login')
   })
 
+  it.each<[string, unknown, string, string]>([
+    ['data null', null, '操作成功', '登录失败'],
+    ['no token', { uid: 10001 }, '', '登录失败'],
+    ['no user id', { token: 'demo-token-10001' }, '账号异常', '账号异常'],
+    ['blank fields', { uid: '', token: ' ' }, '登录成功', '登录失败'],
+    ['data as text', 'ok', '', '登录失败'],
+  ])(
+    'a 200 reply with %s is no sign-in: it says so, stores nothing and stays',
+    async (_, data, msg, toast) => {
+      fakeTimers()
+      demo.answer(LOGIN, () => ({ code: 200, msg, data }))
+      const screen = await openScreen('pages/login/login')
+      await fill(screen, '13800000000', '123456', true)
+      await screen.tap('.login__submit')
+      await toastShows(toast)
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect([getStorage('user_id'), getStorage('user_token'), getStorage('account_collection')]).toEqual([
+        '',
+        '',
+        '',
+      ])
+      expect(topRoute()).toBe('pages/login/login')
+    },
+  )
+
   it('shows and hides the password', async () => {
     const screen = await openScreen('pages/login/login')
     const kind = () => (screen.find('.login__password input') as HTMLInputElement | null)?.type

@@ -146,6 +146,27 @@ describe('phone sign-in', () => {
     ])
   })
 
+  it.each<[string, unknown, string, string]>([
+    ['data null', null, '登录成功', '登录失败'],
+    ['no token', { uid: 10001 }, '验证码已过期', '验证码已过期'],
+  ])(
+    'a 200 reply with %s is no sign-in: it says so, stores nothing and stays',
+    async (_, data, msg, toast) => {
+      fakeTimers()
+      demo.answer(PHONE_LOGIN, () => ({ code: 200, msg, data }))
+      const screen = await openScreen('pages/login/phonelogin')
+      await screen.input('.phonelogin__phone input', '13800000000')
+      await screen.input('.phonelogin__code input', '123456')
+      await screen.tap('.agreement-row__tick')
+      await screen.tap('.phonelogin__submit')
+      await toastShows(toast)
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect([getStorage('user_id'), getStorage('user_token'), getStorage('user_info')]).toEqual(['', '', ''])
+      expect(topRoute()).toBe('pages/login/phonelogin')
+    },
+  )
+
   it('keeps the screen as it was after a refused code', async () => {
     const screen = await openScreen('pages/login/phonelogin')
     await screen.input('.phonelogin__phone input', '13800000000')

@@ -2,6 +2,7 @@ import { setStorage } from '@/platform/storage'
 import { switchTab, type ScreenHandle } from '@/platform/screen'
 import type { SystemInfo } from '@/platform/system'
 import { USER_INFO, set_account, storeSession, type SignInAnswer } from '@/session'
+import { isRecord } from '@/shared/guard'
 
 /** The home tab opens this long after a sign-in, while the user record is still on its way. */
 export const HOME_DELAY_MS = 300
@@ -13,6 +14,20 @@ export const deviceFields = (info: Pick<SystemInfo, 'deviceId' | 'model' | 'bran
   deviceBrand: info.brand,
   osName: info.osName,
 })
+
+const filled = (v: unknown): boolean =>
+  (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v) && v !== 0)
+
+/** The answer of a sign-in reply when it carries a session (a user id and a token), else null. */
+export const sessionOf = (data: unknown): SignInAnswer | null =>
+  isRecord(data) && filled(data.uid) && filled(data.token) ? (data as SignInAnswer) : null
+
+/**
+ * What a sign-in reply without a session says: its own message, unless that claims a success
+ * the app cannot honour.
+ */
+export const noSessionText = (msg: unknown): string =>
+  typeof msg === 'string' && msg.trim() && !msg.includes('成功') ? msg : '登录失败'
 
 /**
  * Stores the session of a sign-in answer, opens the home tab 300 ms later and completes the
