@@ -178,6 +178,31 @@ describe('shortcut grid and visit flag', () => {
     expect(opened().route).toBe('pages/salesroom/sale-detail')
   })
 
+  it('draws outside entries as buttons and opens only a web address, through the opener', async () => {
+    const outside: string[] = []
+    setAppRuntime({ openURL: (url) => (outside.push(url), true) })
+    try {
+      demo.answer('/api/v1_0_0/home/public_name', () =>
+        ok(
+          settings({
+            nav_list: [
+              { title: '官网', img: 'a.png', router: 0, bighref: 'https://www.quillmint.example/' },
+              { title: '脚本', img: 'b.png', router: 0, bighref: 'javascript:alert(1)' },
+              { title: '文件', img: 'c.png', router: '', bighref: 'file:///etc/passwd' },
+            ],
+          }),
+        ),
+      )
+      const s = await openScreen(HOME)
+      expect(s.findAll('.home__grid a, .home__grid [href]')).toEqual([])
+      for (const title of ['官网', '脚本', '文件']) await s.tap(byText(s, '.home__grid-entry', title))
+      expect(outside).toEqual(['https://www.quillmint.example/'])
+      expect(opened().route).toBe(HOME)
+    } finally {
+      setAppRuntime(null)
+    }
+  })
+
   it('pushes a signed-in tap with its title and where', async () => {
     signIn()
     const s = await openScreen(HOME)
