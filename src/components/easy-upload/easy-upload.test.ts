@@ -232,13 +232,14 @@ describe('picking and uploading pictures', () => {
     ['a reply without the file address', () => demo.answer(UPLOAD, () => fail('存储失败'))],
     ['no answer', () => server.use(http.post(/do_upload/, () => HttpResponse.error()))],
   ])(
-    'reports no success after %s, keeps the item and takes the overlay down with a toast',
+    'reports a failure, not a success, after %s, keeps the item and takes the overlay down with a toast',
     async (_, answer) => {
       answer()
       picker([file('a.png')])
       const h = host({ uploadCount: 3 })
       await h.tapAdd()
       expect(h.upload.emitted('successImage')).toBeUndefined()
+      expect(h.upload.emitted('failImage')).toEqual([[0, 1]])
       expect(h.items()).toBe(1)
       expect(displayed()).toBe('toast')
       expect(shown.toasts).toEqual(['上传失败'])

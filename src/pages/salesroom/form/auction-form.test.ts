@@ -17,6 +17,7 @@ import {
   pickCompany,
   pickCompanyOnEdit,
   pickComplete,
+  afterRemoval,
   pickFixed,
   pickMark,
   pickRating,
@@ -477,6 +478,19 @@ describe('pictures', () => {
 
   it('is not complete while a shared list still holds a local path', () => {
     expect(pickComplete(['https://img/1.png', 'blob:abc'], 2)).toBe(false)
+  })
+
+  it.each<[string, string[], number, number[], boolean]>([
+    ['an earlier failed local path', ['blob:a', 'https://img/2.png'], 2, [0], true],
+    ['an earlier failed empty place', ['', 'https://img/2.png'], 2, [0], true],
+    ['a failed last place that never grew the list', ['https://img/1.png'], 2, [1], true],
+    ['a place still out beside a failed one', ['blob:a', 'blob:b'], 2, [0], false],
+  ])('counts %s as answered', (_, list, total, failed, complete) => {
+    expect(pickComplete(list, total, new Set(failed))).toBe(complete)
+  })
+
+  it('moves failed places up when a picture before them is removed', () => {
+    expect([...afterRemoval(new Set([0, 2, 4]), 2)]).toEqual([0, 3])
   })
 
   it.each([

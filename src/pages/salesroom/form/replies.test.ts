@@ -11,6 +11,8 @@ import {
 } from '../../../../tests/helpers/screen'
 import { options, sent, type, useFormScreenTests } from '@tests/helpers/form-screen'
 import { displayed } from '@/platform/feedback'
+import { setMedia, type PickedFile } from '@/platform/media'
+import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { loadScreen } from '@/pages/registry'
 
 const CREATE = 'pages/salesroom/create-auction'
@@ -140,5 +142,42 @@ describe('calls that never answer', () => {
     expect(displayed()).not.toBe('loading')
     expect(s.find('[data-test=submit]')).not.toBeNull()
     expect(await rejections.stop()).toEqual([])
+  })
+})
+
+describe('a failed upload', () => {
+  const picked = (n: number): PickedFile => ({
+    path: `blob:pic-${n}`,
+    name: `p${n}.png`,
+    type: 'image/png',
+    size: 1000,
+    file: new Blob(['x']),
+  })
+  const answers: Record<string, UploadResult | Error> = {
+    'p1.png': new Error('network'),
+    'p2.png': { statusCode: 500, data: 'busy' },
+    'p3.png': {
+      statusCode: 200,
+      data: JSON.stringify({ code: 200, data: { file_url: 'https://img.example/3.png' } }),
+    },
+  }
+
+  it.each([
+    [CREATE, { type: 'Quillmint拍卖' }],
+    [EDIT, { type: 'Quillmint拍卖', aid: '5' }],
+  ])('on %s does not leave "上传中" up after a later good pick', async (route, query) => {
+    setUploader(async (o: UploadOptions) => {
+      const answer = answers[o.fileName ?? '']
+      if (answer instanceof Error) throw answer
+      return answer
+    })
+    const s = await openScreen(route, query)
+    for (const n of [1, 2, 3]) {
+      setMedia({ pickImages: async () => [picked(n)] })
+      await s.tap('[data-test=pictures] [data-add]')
+      await settle()
+    }
+    expect(displayed()).not.toBe('loading')
+    expect(s.findAll('[data-test=pictures] [data-thumb]').length).toBeGreaterThanOrEqual(3)
   })
 })
