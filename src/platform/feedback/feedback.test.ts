@@ -1,3 +1,4 @@
+import { bindBackKey } from '../screen/back-key'
 import { describe, expect, it, vi } from 'vitest'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './index'
 import { mountShell, settle } from '@tests/helpers/screen'
@@ -138,7 +139,13 @@ describe('the action sheet', () => {
 
 describe('a modal that goes without a tap', () => {
   it.each([
-    ['closed by the back key', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    [
+      'closed by the back key',
+      () => {
+        bindBackKey(window)
+        window.dispatchEvent(new PopStateEvent('popstate'))
+      },
+    ],
     ['replaced by a later modal', () => void showModal({ content: '第二个' })],
   ])('counts as cancelled when %s', async (_, close) => {
     const answer = showModal({ content: '确定删除吗？' })

@@ -1,7 +1,8 @@
-import { closeToast, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { sheet } from './sheet'
+import { onBackOverModal } from '../screen/back-key'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -77,6 +78,14 @@ export interface ModalResult {
 // The kit keeps one dialog. Its own promise settles only on a button, so a dialog closed by the
 // back key, or replaced by a later one, would leave its caller waiting for good: both count as cancel.
 let openModal: ((confirm: boolean) => void) | null = null
+// The back key over the dialog answers it as a cancel. The kit's own close on the key is off:
+// it would also close a dialog opened just as the app itself steps back in the history.
+onBackOverModal(() => {
+  if (!openModal) return false
+  openModal(false)
+  closeDialog()
+  return true
+})
 
 export function showModal(o: ModalOptions): Promise<ModalResult> {
   openModal?.(false)
@@ -98,6 +107,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: o.cancelColor ?? '#000000',
       allowHtml: false,
       messageAlign: 'center',
+      closeOnPopstate: false,
       // The kit reports the tapped button before it closes the dialog.
       onConfirm: () => (tapped = true),
       onCancel: () => (tapped = false),

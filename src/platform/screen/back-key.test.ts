@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
+import { showModal, type ModalResult } from '@/platform/feedback'
 import { bindBackKey } from './back-key'
 import { setPageLoader } from './pages'
 import { navigateBack, navigateTo, stack, switchTab, top } from './stack'
@@ -28,6 +30,7 @@ function browser(...entries: unknown[]) {
   }
   const win = {
     history,
+    document,
     addEventListener: (type: string, fn: () => void) => type === 'popstate' && listeners.push(fn),
   } as unknown as Window
   return {
@@ -43,11 +46,25 @@ function browser(...entries: unknown[]) {
 }
 
 const blank = defineComponent({ setup: () => () => h('p') })
+// A screen with a half-filled field and a pop-up over it.
+const popupOpen = ref(false)
+const withPopup = defineComponent({
+  setup: () => () =>
+    h('div', [
+      h('input', { class: 'typed', value: '半填' }),
+      h(Popup, {
+        show: popupOpen.value,
+        'onUpdate:show': (v: boolean) => (popupOpen.value = v),
+        position: 'bottom',
+        class: 'probe-popup',
+      }),
+    ]),
+})
 
 async function start(...entries: unknown[]) {
   const b = browser(...(entries.length ? entries : [null]))
   mountShell()
-  setPageLoader(async () => blank)
+  setPageLoader(async (route) => (route === 'pages/order/delivery' ? withPopup : blank))
   bindBackKey(b.win)
   await waitReady(switchTab('/pages/index')!)
   await new Promise((r) => setTimeout(r, 5))
@@ -85,5 +102,54 @@ describe('the back key', () => {
     expect(b.entriesAbove()).toBe(0)
     await b.pressBack()
     expect(b.left()).toBe(true)
+  })
+})
+
+describe('the back key over a modal', () => {
+  const wait = async () => {
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+  }
+
+  it('closes a pop-up only, keeping the screen below, then goes back as usual', async () => {
+    const b = await start()
+    await waitReady(navigateTo('/pages/order/order')!)
+    await waitReady(navigateTo('/pages/order/delivery')!)
+    popupOpen.value = true
+    await wait()
+    expect(b.entriesAbove()).toBe(2) // the screens' entry and the pop-up's own
+    await b.pressBack()
+    await wait()
+    expect(popupOpen.value).toBe(false)
+    expect(top()?.route).toBe('pages/order/delivery')
+    expect(document.querySelector<HTMLInputElement>('.typed')?.value).toBe('半填')
+    await b.pressBack()
+    expect(top()?.route).toBe('pages/order/order')
+  })
+
+  it('answers the dialog as a cancel and stays on the screen', async () => {
+    const b = await start()
+    await waitReady(navigateTo('/pages/order/order')!)
+    let answer: ModalResult | null = null
+    void showModal({ content: '确定删除吗？' }).then((a) => (answer = a))
+    await wait()
+    await b.pressBack()
+    await wait()
+    expect(answer).toEqual({ confirm: false, cancel: true })
+    expect(top()?.route).toBe('pages/order/order')
+    expect(b.entriesAbove()).toBe(1)
+  })
+
+  it('steps off the modal entry when the modal closes by a tap', async () => {
+    const b = await start()
+    await waitReady(navigateTo('/pages/order/order')!)
+    await waitReady(navigateTo('/pages/order/delivery')!)
+    popupOpen.value = true
+    await wait()
+    popupOpen.value = false
+    await wait()
+    expect(b.entriesAbove()).toBe(1)
+    await b.pressBack()
+    expect(top()?.route).toBe('pages/order/order')
   })
 })
