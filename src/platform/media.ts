@@ -47,6 +47,8 @@ export interface MediaService {
   previewImage(options: PreviewOptions): void
   /** A full-screen player with controls, from 0 s; it closes when playback is paused or ends. */
   playVideo(url: string): VideoPlayback
+  /** Lets the phone free a picked file's local address once nothing shows it any more. */
+  release(path: string): void
 }
 
 export const startIndex = (urls: string[], current: string | number | undefined): number => {
@@ -143,6 +145,9 @@ const browserMedia: MediaService = {
     showImagePreview({ images: urls, startPosition: startIndex(urls, current), closeable: true })
   },
   playVideo: playInBrowser,
+  release(path) {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+  },
 }
 
 let service: MediaService = browserMedia
@@ -157,3 +162,4 @@ export const pickVideo = (options?: PickVideoOptions): Promise<PickedFile | null
   service.pickVideo(options)
 export const previewImage = (options: PreviewOptions): void => service.previewImage(options)
 export const playVideo = (url: string): VideoPlayback => service.playVideo(url)
+export const releasePicked = (path: string): void => service.release(path)

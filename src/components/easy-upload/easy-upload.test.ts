@@ -83,6 +83,7 @@ function host(props: Record<string, unknown>, start: string[] = []) {
   const wrapper = mount(Host, { attachTo: document.body })
   const upload = wrapper.findComponent(EasyUpload)
   return {
+    wrapper,
     list,
     upload,
     items: () => upload.findAll('[data-item]').length,
@@ -363,5 +364,27 @@ describe('the manual upload', () => {
       [0, 2],
       [1, 2],
     ])
+  })
+})
+
+describe('freeing picked files', () => {
+  it('frees a picked file when it is removed, replaced by its stored address, turned down, or the uploader goes', async () => {
+    const released: string[] = []
+    picker([file('a.png'), file('b.png'), file('c.png'), file('bad.bmp')])
+    setMedia({
+      pickImages: async () => picks.shift() ?? [],
+      release: (path) => released.push(path),
+    })
+    demo.answer(UPLOAD, () => raw(500, 'held')) // no upload answers: the picks stay local
+    const h = host({ uploadCount: 9 }, ['https://cdn/kept.png'])
+    await h.tapAdd()
+    expect(released).toEqual(['blob:http://app/bad.bmp'])
+    await h.upload.findAll('[data-remove]')[1].trigger('click') // a.png
+    h.list.value[1] = 'https://cdn/b.png' // the host puts the stored address in place of b.png
+    await settle()
+    expect(released).toEqual(['blob:http://app/bad.bmp', 'blob:http://app/a.png', 'blob:http://app/b.png'])
+    h.wrapper.unmount()
+    expect(released.at(-1)).toBe('blob:http://app/c.png')
+    expect(released).not.toContain('https://cdn/kept.png')
   })
 })
