@@ -50,11 +50,27 @@ function iconFontFile(): Plugin {
   }
 }
 
+// The home screen is the first thing a start draws. Its own code and the shared screen code it needs
+// go in one chunk, so a slow link fetches one file for it rather than a dozen in waves. Only modules
+// outside the entry are named here: a group that took an entry module would make the entry wait on it.
+const HOME_CHUNK = [
+  /\/src\/pages\/index\.(vue|ts)/,
+  /\/src\/components\/(NoticeMarquee|LotCard)\//,
+  /\/src\/components\/OfflineNotice\.vue/,
+  /\/src\/shared\/(lot-card|auction-kind|banner|entities|guard)\.ts/,
+  /\/src\/platform\/(app-runtime|grey|network)\.ts/,
+  /\/src\/platform\/screen\/index\.ts/,
+  /\/src\/session\//,
+  /\/vant\/es\/(swipe|swipe-item|notice-bar)\//,
+  /\/vant\/es\/loading\/style\//,
+]
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     iconFontFile(),
-    vue(),
+    // No screen or kit control uses the Options API: its code is left out of the build.
+    vue({ features: { optionsAPI: false } }),
     // Every kit control is resolved by its van- name, so no screen registers controls one by one.
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     ...(mode === 'demo' ? [demoWorker()] : []),
@@ -62,5 +78,24 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': src('./src'), '@demo': src('./demo'), '@tests': src('./tests') },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Everything the entry loads stays in one file, whatever the home group shares with it.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            {
+              name: 'home',
+              priority: 1,
+              test: (id: string) => HOME_CHUNK.some((re) => re.test(id)),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
 }))

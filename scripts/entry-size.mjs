@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 
-export const ENTRY_CAP_KB = 120
+export const ENTRY_CAP_KB = 70
 
 export function entrySize(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
