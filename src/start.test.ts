@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad, onShow } from '@/platform/screen'
 import { stack } from '@/platform/screen/stack'
+import { demo } from '@demo/router'
+import { dropEarly } from '@/request/early'
 import { startApp } from './start'
 
 vi.mock('@/pages/registry', () => ({
@@ -34,6 +36,19 @@ describe('start-up', () => {
     expect(stack.pushed).toEqual([])
     expect(host.querySelector('[data-tab="pages/index"]')?.getAttribute('aria-selected')).toBe('true')
     expect(host.querySelectorAll('[aria-selected="true"]')).toHaveLength(1)
+    // The home's data left from the entry, before any screen code asked for it.
+    await vi.waitFor(() =>
+      expect(demo.requests().map((r) => r.path)).toEqual(
+        expect.arrayContaining([
+          'api/v1_0_0.home/carousel_map',
+          'api/v1_0_0.home/auction_map',
+          '/api/v1_0_0/home/public_name',
+          'api/v1_0_0.auction_quillmint',
+          'api/v1_0_0.auction_free',
+        ]),
+      ),
+    )
+    dropEarly()
     app.unmount()
   })
 })

@@ -5,11 +5,16 @@ import { entryRoute } from '@/config/routes'
 import { setPageLoader } from '@/platform/screen/pages'
 import { switchTab } from '@/platform/screen/stack'
 import { installRequests } from '@/request'
+import { sendEarly } from '@/request/early'
 import { loadScreen } from '@/pages/registry'
+import { firstShows } from '@/pages/first-show'
 
 /** Start-up in order: the kit and the request paths, the app with its hooks, then the entry screen. */
 export function startApp(el: Element | string): { app: VueApp; ready: Promise<void> } {
   installRequests()
+  // The entry screen's data leaves now, beside its code rather than after it.
+  const needs = firstShows[entryRoute]
+  if (needs) sendEarly(entryRoute, needs)
   setPageLoader(loadScreen)
   const app = createApp(App)
   app.mount(el)

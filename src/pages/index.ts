@@ -218,7 +218,7 @@ export function readRunningSale(data: unknown) {
   }
 }
 
-export const PREVIEW_QUERY = { sort: 4, page: 1, page_size: 10, auction_home: 'home' } as const
+export { PREVIEW_QUERY } from './index-first'
 
 /** The lots of one preview page; anything but a list reads as none. */
 export function previewLots(data: unknown): LotCard[] {

@@ -12,8 +12,8 @@ export interface Banner {
   bighref?: string
 }
 
-/** The `purpose` sent with `carousel_map` to choose a carousel. */
-export const BannerPurpose = { home: 1, ridiList: 2, moonshotList: 3 } as const
+// Apart, so that start-up can ask for the home carousel without this module.
+export { BannerPurpose } from './banner-purpose'
 
 /** Jump codes that belong to no kind: the outside link and the catalogue reservation. */
 export const BannerJump = { outside: 0, reservation: 11 } as const

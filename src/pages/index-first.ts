@@ -1,0 +1,16 @@
+// What the home screen's first show asks for. Start-up sends it from the entry while the screen's
+// code loads (request/early); the screen takes these replies on its first show and asks anew after.
+import { api, catalogue } from '@/request'
+import { BannerPurpose } from '@/shared/banner-purpose'
+
+export const PREVIEW_QUERY = { sort: 4, page: 1, page_size: 10, auction_home: 'home' } as const
+
+export const homeRequests = {
+  banners: () => api.carousel_map({ purpose: BannerPurpose.home }),
+  runningSale: () => api.auction_map(),
+  sessions: () => catalogue.auction_personal_auction(),
+  settings: () => catalogue.public_name(),
+  quillmint: () => api.auction_quillmint({ ...PREVIEW_QUERY }),
+  free: () => api.auction_free({ ...PREVIEW_QUERY }),
+  visit: () => catalogue.auctionVisit(),
+}
