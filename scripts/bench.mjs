@@ -6,10 +6,15 @@
 //  - opening a lot from a home card at 4× CPU: from the tap until the lot screen shows the lot's
 //    name, median of several runs;
 //  - a Quillmint拍卖 list holding 50 pages of cards at 4× CPU: the longest task while page 51 is
-//    appended and while the list is scrolled (the bench answers the list's pages itself, without end).
-// Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), CHROMIUM_PATH.
+//    appended and while the list is scrolled (the bench answers the list's pages itself, without end);
+//  - the home ready (splash gone, the last card of the second preview drawn) beside the reference
+//    page of the shared bench folder, taking turns on one throttled link, with the reference's
+//    replies (home-replies.mjs): both medians, their ratio and the app's layout shift.
+// Every file and reply is served gzip-compressed, as a host would.
+// Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), BENCH_REFERENCE (the shared bench
+// folder; found beside the project by default), CHROMIUM_PATH.
 import { createServer } from 'node:http'
-import { readFileSync, existsSync, statSync } from 'node:fs'
+import { cpSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
@@ -24,6 +29,13 @@ const PORT = Number(process.env.BENCH_PORT) || 4180
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench')
 const APP = join(OUT, 'app')
+// The shared bench folder stands beside the main checkout; a worktree finds it a level further up.
+const SHARED =
+  process.env.BENCH_REFERENCE ??
+  [join(ROOT, '..', 'shared', 'bench'), join(ROOT, '..', '..', 'shared', 'bench')].find((d) =>
+    existsSync(join(d, 'reference-home', 'index.html')),
+  )
+const REFERENCE = SHARED && join(SHARED, 'reference-home')
 
 const kb = (n) => (n / 1024).toFixed(1)
 const gz = (file) => gzipSync(readFileSync(join(APP, file)), { level: 9 }).length
@@ -71,7 +83,34 @@ function sizes() {
   return { js, css, screens }
 }
 
+// Text goes out gzip-compressed whenever the browser accepts it, as any host would send it.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/
+const zipped = new Map()
+function send(req, res, status, type, body, headers = {}) {
+  const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+  const out = gzip ? gzipSync(body, { level: 6 }) : body
+  res.writeHead(status, { ...headers, 'Content-Type': type, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) })
+  res.end(out)
+}
+function sendFile(req, res, file) {
+  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+  if (!gzip) return send(req, res, 200, type, readFileSync(file))
+  if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file), { level: 9 }))
+  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' })
+  res.end(zipped.get(file))
+}
+
+// While the app is measured beside the reference page, its replies are the reference's own.
+const fixtures = { on: false, table: null }
+function fixtureReply(path) {
+  const { table } = fixtures
+  const hit = table[path] ?? table['*']
+  return typeof hit === 'function' ? hit({ path }) : hit
+}
+
 const TYPES = {
+  '.jpg': 'image/jpeg',
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -138,24 +177,36 @@ function serve(stand) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', ORIGIN)
+      if (url.pathname.startsWith('/index.php/') && fixtures.on) {
+        if (req.method === 'OPTIONS') return void res.writeHead(204).end()
+        await readBody(req)
+        const reply = fixtureReply(url.pathname.slice('/index.php/'.length))
+        send(req, res, 200, 'application/json', Buffer.from(JSON.stringify(reply)))
+        return
+      }
       if (url.pathname.startsWith('/index.php/')) {
         const out =
           endless.on && url.pathname === LIST_PATH && req.method === 'POST'
             ? await endlessPage(stand, req, url)
             : await stand.answer(await toRequest(req, url))
-        res.writeHead(out.status, Object.fromEntries(out.headers))
-        res.end(Buffer.from(await out.arrayBuffer()))
+        const headers = Object.fromEntries(out.headers)
+        const type = headers['content-type'] ?? 'application/json'
+        delete headers['content-type']
+        delete headers['content-length']
+        send(req, res, out.status, type, Buffer.from(await out.arrayBuffer()), headers)
         return
       }
-      const file = normalize(
-        join(APP, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)),
-      )
-      if (!file.startsWith(APP) || !existsSync(file) || !statSync(file).isFile()) {
+      // The reference page is served from under /reference/, by the same server on the same link.
+      const [dir, path] =
+        REFERENCE && url.pathname.startsWith('/reference/')
+          ? [REFERENCE, url.pathname.slice('/reference'.length)]
+          : [APP, url.pathname]
+      const file = normalize(join(dir, decodeURIComponent(path === '/' ? '/index.html' : path)))
+      if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
         res.writeHead(404).end()
         return
       }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(readFileSync(file))
+      sendFile(req, res, file)
     } catch (e) {
       res.writeHead(500).end(String(e))
     }
@@ -172,6 +223,57 @@ const PROFILES = [
     net: { latency: 150, downloadThroughput: 200000, uploadThroughput: 96000 },
   },
 ]
+
+// The link of the side-by-side run: 4× CPU, 150 ms, 1.6 Mbit/s down, 750 kbit/s up.
+const SIDE_BY_SIDE = {
+  cpu: 4,
+  net: { latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 },
+}
+const APP_READY = '[data-route="pages/index"] [data-kind="自由拍卖"] .lot-card:last-child'
+const REFERENCE_READY = '#sec-2 .card:last-child'
+
+// Layout shifts as the page's own observer reports them, from before the page starts.
+function watchShifts() {
+  window.__benchCls = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__benchCls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/** One load of `path` on the side-by-side link until `selector` is drawn (and the splash gone). */
+async function homeReady(browser, path, selector) {
+  const { context, page } = await openTab(browser, SIDE_BY_SIDE)
+  try {
+    await page.addInitScript(watchShifts)
+    await page.addInitScript(watchFirstFrame, { selector, gone: '#splash' })
+    await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' })
+    const ms = await firstFrame(page)
+    await page.waitForLoadState('networkidle').catch(() => {})
+    await page.waitForTimeout(300)
+    return { ms, cls: await page.evaluate(() => window.__benchCls) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The app's home and the reference page, taking turns, with the reference's replies. */
+async function sideBySide(browser) {
+  if (!REFERENCE) return null
+  fixtures.table = (await import(pathToFileURL(join(SHARED, 'home-replies.mjs')).href)).fixtures
+  cpSync(join(REFERENCE, 'img'), join(APP, 'img'), { recursive: true })
+  fixtures.on = true
+  const app = []
+  const ref = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      ref.push(await homeReady(browser, '/reference/', REFERENCE_READY))
+      app.push(await homeReady(browser, '/', APP_READY))
+    }
+  } finally {
+    fixtures.on = false
+  }
+  return { app, ref }
+}
 
 /** A phone-sized tab with its CPU slowed `cpu` times; `storage` is held before the app first loads. */
 async function openTab(browser, { cpu = 1, net, storage } = {}) {
@@ -422,6 +524,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
   const timing = {}
   const steps = {}
+  let side
   const outside = new Set()
   let answered = 0
   try {
@@ -440,6 +543,7 @@ async function main() {
         runs: RUNS,
       }
     }
+    side = await sideBySide(browser)
     const opens = []
     const lists = []
     for (let i = 0; i < RUNS; i++) opens.push(await openLot(browser))
@@ -471,6 +575,22 @@ async function main() {
   console.table(timing)
   console.log('\nAt 4× CPU slowdown (0 ms: no long task)')
   console.table(steps)
+  if (side) {
+    const appMs = median(side.app.map((r) => r.ms))
+    const refMs = median(side.ref.map((r) => r.ms))
+    console.log('\nHome ready beside the reference page (4× CPU, 150 ms, 1.6 Mbit/s; the reference replies)')
+    console.table({
+      app: {
+        'median ms': Math.round(appMs),
+        'layout shift': Number(median(side.app.map((r) => r.cls)).toFixed(3)),
+      },
+      reference: {
+        'median ms': Math.round(refMs),
+        'layout shift': Number(median(side.ref.map((r) => r.cls)).toFixed(3)),
+      },
+    })
+    console.log(`Ratio app / reference: ${(appMs / refMs).toFixed(2)}× (goal 1.25× or less)`)
+  } else console.log('\nNo reference page found: set BENCH_REFERENCE to the shared bench folder')
   console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
   console.log(
     outside.size

@@ -3,11 +3,17 @@ import { closeDialog, closeToast } from 'vant'
 import { server } from '@demo/node'
 import { demo } from '@demo/router'
 import { clearStorage } from '@/platform/storage'
+import { loadDialog } from '@/platform/feedback'
 import { resetScreens } from '@/platform/screen/stack'
 import { setNotifier } from '@/platform/notify'
 import { unmountShell } from './screen'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app loads its dialog and action sheet on first use; tests have them at hand, so either
+// shows within a settle.
+beforeAll(() =>
+  Promise.all([loadDialog(), import('@/platform/feedback/ActionSheetHost.vue')]).then(() => undefined),
+)
 afterAll(() => server.close())
 beforeEach(() => {
   demo.reset()

@@ -55,7 +55,7 @@ export function bindBackKey(win: Window = window): void {
     if (ignore) {
       ignore--
       syncModal()
-    } else if (modalTrapped || modalOpen()) {
+    } else if (modalTrapped || modalOpen() || closers.some((close) => close())) {
       // The entry taken was the modal's own (or, for a modal that took none, the screen's).
       if (modalTrapped) modalTrapped = false
       else trapped = false
