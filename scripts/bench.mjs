@@ -69,6 +69,11 @@ function sizes() {
   const manifest = JSON.parse(readFileSync(join(APP, '.vite', 'manifest.json'), 'utf8'))
   const { js, css } = entrySize(APP)
   const screens = Object.entries(manifest)
+    // The home screen lives in the chunk it shares with the code it needs (vite.config.ts).
+    .map(([src, chunk]) => [
+      chunk.name === 'home' && chunk.file.endsWith('.js') ? 'src/pages/index (home chunk).vue' : src,
+      chunk,
+    ])
     .filter(([src]) => /^src\/(pages\/.+|components\/ScreenPlaceholder)\.vue$/.test(src))
     .map(([src, chunk]) => {
       const files = [chunk.file, ...(chunk.css ?? [])]

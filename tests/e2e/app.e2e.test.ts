@@ -3,11 +3,17 @@ import { openPhone, type Phone } from './phone'
 
 const RED = 'rgb(230, 0, 18)'
 
+// The icons are inline SVG addresses: the filled form is painted in the selected red.
 async function tabState(phone: Phone, text: string) {
   const button = phone.tabButton(text)
+  const src = (await button.locator('img').getAttribute('src')) ?? ''
   return {
     selected: await button.getAttribute('aria-selected'),
-    icon: (await button.locator('img').getAttribute('src'))?.replace(/^.*\//, ''),
+    icon: src.startsWith('data:image/svg+xml,')
+      ? decodeURIComponent(src).includes('fill="#e60012"')
+        ? 'filled'
+        : 'plain'
+      : src,
     color: await button.evaluate((b) => getComputedStyle(b).color),
   }
 }
@@ -17,8 +23,8 @@ describe('the app shell in a phone browser', () => {
     const phone = await openPhone()
     await phone.coldStart()
     expect(await phone.topRoute()).toBe('pages/index')
-    expect(await tabState(phone, '首页')).toEqual({ selected: 'true', icon: 'index-fill.png', color: RED })
-    expect(await tabState(phone, '社区')).toMatchObject({ selected: 'false', icon: 'forum.png' })
+    expect(await tabState(phone, '首页')).toEqual({ selected: 'true', icon: 'filled', color: RED })
+    expect(await tabState(phone, '社区')).toMatchObject({ selected: 'false', icon: 'plain' })
     expect(await phone.page.locator('.tab-bar').boundingBox()).toMatchObject({ height: 50, y: 740 - 50 })
     // every tab icon is a real picture, not a broken image
     const widths = await phone.page
@@ -27,22 +33,25 @@ describe('the app shell in a phone browser', () => {
     expect(widths.every((w) => w > 0)).toBe(true)
   })
 
-  it('opens each of the five tabs from the tab bar', async () => {
+  it('opens each of the five tabs from the tab bar, fetching no icon on the way', async () => {
     const phone = await openPhone()
     await phone.coldStart()
+    const fetched: string[] = []
+    phone.page.on('request', (r) => r.url().includes('tabs_1') && fetched.push(r.url()))
     const tabs = [
-      ['社区', 'pages/forum/forum', 'forum-fill.png'],
-      ['原状态验证', 'pages/original/scancode', 'scancode-fill.png'],
-      ['消息', 'pages/message/message', 'msg-fill.png'],
-      ['我的', 'pages/user/user', 'user-fill.png'],
-      ['首页', 'pages/index', 'index-fill.png'],
+      ['社区', 'pages/forum/forum'],
+      ['原状态验证', 'pages/original/scancode'],
+      ['消息', 'pages/message/message'],
+      ['我的', 'pages/user/user'],
+      ['首页', 'pages/index'],
     ]
-    for (const [text, route, icon] of tabs) {
+    for (const [text, route] of tabs) {
       await phone.tab(text)
       expect(await phone.topRoute()).toBe(route)
-      expect(await tabState(phone, text)).toEqual({ selected: 'true', icon, color: RED })
+      expect(await tabState(phone, text)).toEqual({ selected: 'true', icon: 'filled', color: RED })
       expect(await phone.page.locator('.tab-bar [aria-selected="true"]').count()).toBe(1)
     }
+    expect(fetched).toEqual([])
   })
 
   it('pushes a screen over the tab, and the back key returns to it; the query stays out of the address bar', async () => {
