@@ -11,7 +11,13 @@ interface Message {
   status: number
 }
 
-const TITLES: Record<number, string> = { 1: '会员卡通知', 2: '拍卖通知', 3: '订单通知', 4: '活动礼品', 5: '平台公告' }
+const TITLES: Record<number, string> = {
+  1: '会员卡通知',
+  2: '拍卖通知',
+  3: '订单通知',
+  4: '活动礼品',
+  5: '平台公告',
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const at = (n: number) => `2021-06-${pad(28 - Math.floor(n / 3))} ${pad(9 + (n % 10))}:${pad((n * 7) % 60)}`
@@ -32,15 +38,33 @@ function seed(): Record<number, Message[]> {
   })
   return {
     1: [
-      { mid: 101, title: '会员卡已开通', content: '<p>您的<b>认证会员</b>已开通。</p>', create_time_format: '2021-06-20 10:00', status: 1 },
+      {
+        mid: 101,
+        title: '会员卡已开通',
+        content: '<p>您的<b>认证会员</b>已开通。</p>',
+        create_time_format: '2021-06-20 10:00',
+        status: 1,
+      },
       { mid: 102, title: '会员卡即将到期', content: '', create_time_format: '2021-06-18 09:30', status: 0 },
     ],
     2: auction,
     3: [
-      { mid: 301, title: '订单已发货', content: '<p>订单 <b>NO.20210601</b> 已发货，顺丰 SF1234567890。</p>', create_time_format: '2021-06-21 15:12', status: 1 },
+      {
+        mid: 301,
+        title: '订单已发货',
+        content: '<p>订单 <b>NO.20210601</b> 已发货，顺丰 SF1234567890。</p>',
+        create_time_format: '2021-06-21 15:12',
+        status: 1,
+      },
     ],
     4: [
-      { mid: 401, title: '新人礼品已发放', content: '<p>请到<i>我的</i>查看礼品。</p>', create_time_format: '2021-06-10 08:00', status: 0 },
+      {
+        mid: 401,
+        title: '新人礼品已发放',
+        content: '<p>请到<i>我的</i>查看礼品。</p>',
+        create_time_format: '2021-06-10 08:00',
+        status: 0,
+      },
     ],
     5: [],
   }

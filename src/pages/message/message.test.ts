@@ -53,7 +53,13 @@ describe('the message tab', () => {
 
   it('fetches on every show and on a pull-down, and opens a category with its type', async () => {
     const s = await openScreen(TAB)
-    expect(s.texts('[data-test=title]')).toEqual(['会员卡通知', '拍卖通知', '订单通知', '活动礼品', '平台公告'])
+    expect(s.texts('[data-test=title]')).toEqual([
+      '会员卡通知',
+      '拍卖通知',
+      '订单通知',
+      '活动礼品',
+      '平台公告',
+    ])
     await s.fire('pullDownRefresh')
     await s.tap(s.findAll('[data-test=category]')[1])
     expect(topRoute()).toBe(LIST)
@@ -108,7 +114,9 @@ describe('the message list', () => {
   it('deletes exactly the third card after the dialog, even when another sheet opened before the reply', async () => {
     const s = await open()
     await pick(s, 2, '删除')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定要删除该条信息吗？删除后不可恢复')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+      '确定要删除该条信息吗？删除后不可恢复',
+    )
     expect(confirm().textContent).toBe('删除')
     const held = demo.hold('api/v1_0_0.message/delete')
     confirm().click()
@@ -118,7 +126,11 @@ describe('the message list', () => {
     await settle()
     expect(sent('api/v1_0_0.message/delete').map((r) => r.params.mid)).toEqual([203])
     expect(lastToast()).toBe('删除成功')
-    expect(titles(s).slice(0, 3)).toEqual(['您关注的拍品1号即将开拍', '您关注的拍品2号即将开拍', '拍品第4号已结拍'])
+    expect(titles(s).slice(0, 3)).toEqual([
+      '您关注的拍品1号即将开拍',
+      '您关注的拍品2号即将开拍',
+      '拍品第4号已结拍',
+    ])
     expect(s.findAll('[data-test=message]')).toHaveLength(9)
   })
 
