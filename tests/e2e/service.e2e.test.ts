@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { openPhone, type Phone } from './phone'
+
+const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
+// The browser asks for a favicon the demo build does not serve; every other error counts.
+const pageErrors = (phone: Phone) => phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
+
+async function start(): Promise<Phone> {
+  const phone = await openPhone({ storage: SIGNED_IN })
+  await phone.coldStart()
+  await phone.page.locator('.van-dialog', { hasText: '暂不同意' }).getByText('暂不同意').tap() // the home screen's rules prompt
+  return phone
+}
+
+const scrollDown = (phone: Phone) =>
+  phone
+    .top()
+    .locator('.screen__body')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+describe('the user centre in a phone browser', () => {
+  it('reads and deletes system messages', async () => {
+    const phone = await start()
+    await phone.tab('消息')
+    const tab = phone.top()
+    await expect.poll(() => tab.locator('[data-test=category]').count()).toBe(5)
+    await tab.locator('[data-test=category]', { hasText: '拍卖通知' }).tap()
+    await phone.waitForRoute('pages/message/message_info')
+    const list = phone.top()
+    const cards = list.locator('[data-test=message]')
+    await expect.poll(() => cards.count()).toBe(10)
+    await scrollDown(phone)
+    await expect.poll(() => cards.count()).toBe(20)
+
+    const first = cards.first()
+    expect(await first.locator('[data-test=dot]').count()).toBe(1)
+    await first.locator('[data-test=more]').tap()
+    await phone.page.locator('.van-action-sheet__item', { hasText: '已读' }).tap()
+    await expect.poll(() => phone.toastText()).toBe('操作成功')
+    await expect.poll(() => first.locator('[data-test=dot]').count()).toBe(0)
+
+    const second = await cards.nth(1).locator('[data-test=title]').textContent()
+    await cards.nth(1).locator('[data-test=more]').tap()
+    await phone.page.locator('.van-action-sheet__item', { hasText: '删除' }).tap()
+    await phone.page.locator('.van-dialog__confirm', { hasText: '删除' }).tap()
+    await expect.poll(() => phone.toastText()).toBe('删除成功')
+    await expect.poll(() => cards.count()).toBe(19)
+    expect(await list.locator('[data-test=title]').allTextContents()).not.toContain(second)
+
+    await phone.backKey()
+    await phone.waitForRoute('pages/message/message')
+    expect(pageErrors(phone)).toEqual([])
+  })
+
+  it('filters the appraisals by grade and opens a lot from a card', async () => {
+    const phone = await start()
+    await phone.push('pages/user/appraise')
+    const s = phone.top()
+    await expect.poll(() => s.locator('[data-test=card]').count()).toBe(10)
+    await s.locator('[data-test=grade]', { hasText: '差' }).tap()
+    await expect
+      .poll(() => s.locator('[data-test=grade-text]').allTextContents())
+      .toEqual(Array(8).fill('差评'))
+    await s.locator('[data-test=goods]').first().tap()
+    await phone.waitForRoute('pages/salesroom/sale-detail')
+    expect(pageErrors(phone)).toEqual([])
+  })
+})
