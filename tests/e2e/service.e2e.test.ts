@@ -12,6 +12,19 @@ async function start(): Promise<Phone> {
   return phone
 }
 
+// A real PNG of 1×1 pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+async function pick(phone: Phone, names: string[]) {
+  const chooser = phone.page.waitForEvent('filechooser')
+  await phone.top().locator('[data-add]').tap()
+  await (await chooser).setFiles(names.map(picture))
+  await phone.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+}
+
 const scrollDown = (phone: Phone) =>
   phone
     .top()
@@ -64,6 +77,42 @@ describe('the user centre in a phone browser', () => {
       .toEqual(Array(8).fill('差评'))
     await s.locator('[data-test=goods]').first().tap()
     await phone.waitForRoute('pages/salesroom/sale-detail')
+    expect(pageErrors(phone)).toEqual([])
+  })
+
+  it('makes a complaint with two pictures and answers one open to replies', async () => {
+    const phone = await start()
+    await phone.push('pages/user/complaintList')
+    const list = phone.top()
+    await expect.poll(() => list.locator('[data-test=row]').count()).toBe(10)
+    await list.locator('[data-test=add]').tap()
+    await phone.waitForRoute('pages/user/complaintAdd')
+    const form = phone.top()
+    await form.locator('[data-test=title] input').fill('拍品迟迟未发货')
+    await form.locator('[data-test=username] input').fill('卖家9号')
+    await form.locator('[data-test=kind]', { hasText: '投诉卖家' }).tap()
+    await pick(phone, ['front.png', 'back.png'])
+    await expect.poll(() => form.locator('[data-thumb]').count()).toBe(2)
+    await form.locator('[data-test=content] textarea').fill('付款后两周未发货')
+    await form.locator('[data-test=submit]').tap()
+    await expect.poll(() => phone.toastText()).toBe('投诉成功')
+    await phone.waitForRoute('pages/user/complaintList')
+    await expect.poll(() => phone.top().locator('[data-test=name]').first().textContent()).toBe('卖家9号')
+
+    await phone.top().locator('[data-test=row]', { hasText: '处理中' }).first().tap()
+    await phone.waitForRoute('pages/user/complaintDetail')
+    const detail = phone.top()
+    await detail.locator('[data-test=reply-form]').waitFor()
+    const before = await detail.locator('[data-test=reply]').count()
+    await pick(phone, ['reply.png'])
+    await detail.locator('[data-test=reply-text] textarea').fill('请尽快发货')
+    await detail.locator('[data-test=send]').tap()
+    await expect.poll(() => phone.toastText()).toBe('回复成功')
+    await expect.poll(() => detail.locator('[data-test=reply]').count()).toBe(before + 1)
+    expect(
+      await detail.locator('[data-test=reply]').last().locator('[data-test=reply-picture]').count(),
+    ).toBe(1)
+    expect(await detail.locator('[data-thumb]').count()).toBe(0)
     expect(pageErrors(phone)).toEqual([])
   })
 })
