@@ -1,4 +1,4 @@
-// Draws the user centre's pictures (the message categories' icons, the assistant's arrow) from our own SVG, rendered by Chromium at 2×: `node scripts/draw-user-icons.mjs`.
+// Draws the user centre's pictures (the message categories' icons, the assistant's logo and arrow) from our own SVG, rendered by Chromium at 2×: `node scripts/draw-user-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -38,8 +38,10 @@ const pictures = {
       `<rect x="6" y="10" width="12" height="8.5" rx="1" fill="none" stroke="${W}" stroke-width="1.5"/><path d="M5.5 10h13M12 10v8.5" stroke="${W}" stroke-width="1.5"/><path d="M12 10c-1-3-4-3.5-4-1.5S10.5 10 12 10zm0 0c1-3 4-3.5 4-1.5S13.5 10 12 10z" fill="none" stroke="${W}" stroke-width="1.3"/>`,
     ),
   ],
+  // The platform's mark: a coin with a Q on it.
+  'service/logo.png': [
     96,
-    `<circle cx="12" cy="12" r="12" fill="#e8e8e8"/><circle cx="12" cy="9.5" r="4" fill="#bdbdbd"/><path d="M4.5 20c1.2-3.6 4-5.2 7.5-5.2s6.3 1.6 7.5 5.2a11.8 11.8 0 0 1-15 0z" fill="#bdbdbd"/>`,
+    `<circle cx="12" cy="12" r="12" fill="#e60012"/><circle cx="12" cy="12" r="9" fill="none" stroke="#f5c518" stroke-width="1.2"/><circle cx="12" cy="11.5" r="4.2" fill="none" stroke="${W}" stroke-width="1.8"/><path d="M13.8 13.6l2.6 2.8" stroke="${W}" stroke-width="1.8" stroke-linecap="round"/>`,
   ],
   'service/arrow.png': [
     32,
