@@ -1,10 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { lastToast, sent, type, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import {
+  heldUploads,
+  lastToast,
+  picked,
+  sent,
+  type,
+  uploadAnswer as answer,
+  useFormScreenTests,
+} from '../../../tests/helpers/form-screen'
 import { displayed } from '@/platform/feedback'
 import { setMedia, type PickedFile } from '@/platform/media'
-import { setUploader, type UploadResult } from '@/platform/upload'
+import { setUploader } from '@/platform/upload'
 import { currentScreens } from '@/platform/screen'
 import { removeStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
@@ -17,28 +25,6 @@ beforeAll(() => Promise.all([loadScreen(LIST), loadScreen(ADD), loadScreen(DETAI
 useFormScreenTests()
 afterEach(() => vi.useRealTimers())
 
-const picked = (n: number): PickedFile => ({
-  path: `blob:pic-${n}`,
-  name: `p${n}.png`,
-  type: 'image/png',
-  size: 1000,
-  file: new Blob(['x']),
-})
-const answer = (url: string): UploadResult => ({
-  statusCode: 200,
-  data: JSON.stringify({ code: 200, data: { file_url: url } }),
-})
-/** Uploads that answer only when the test releases them, in any order. */
-function heldUploads() {
-  const waiting = new Map<string, (r: UploadResult) => void>()
-  setUploader((o) => new Promise((resolve) => waiting.set(o.fileName ?? '', resolve)))
-  return {
-    async answer(name: string, r: UploadResult) {
-      waiting.get(name)!(r)
-      await settle()
-    },
-  }
-}
 async function pick(s: OpenScreen, files: PickedFile[]) {
   setMedia({ pickImages: async () => files })
   await s.tap('[data-add]')
@@ -296,6 +282,8 @@ describe('the complaint detail', () => {
     const t = await open('301', '1')
     expect(t.text('[data-test=title]')).toBe('投诉标题：拍品1号未按时发货')
     expect(t.text('[data-test=who]')).toBe('被投诉用户名：卖家1号')
+    expect(t.findAll('[data-test=kind]').map((k) => k.classList.contains('on'))).toEqual([false, true])
+    await t.tap('[data-test=kind]') // the marks take no taps
     expect(t.findAll('[data-test=kind]').map((k) => k.classList.contains('on'))).toEqual([false, true])
     expect(t.find('[data-test=decision]')).toBeNull()
     expect(t.find('[data-test=replies]')).toBeNull()
