@@ -3,7 +3,6 @@ import {
   checkSubmit,
   companyOptions,
   companySet,
-  copyText,
   keepCompany,
   nameOrNone,
   newRow,
@@ -131,12 +130,6 @@ describe('the company options', () => {
 })
 
 describe('texts shown', () => {
-  it('joins the receiving address with single blanks, an absent part empty', () => {
-    expect(copyText({ address: '杭州', user: '李', phone: '0571' })).toBe('杭州 李 0571')
-    expect(copyText({ address: '杭州' })).toBe('杭州  ')
-    expect(copyText(null)).toBe('  ')
-  })
-
   it.each([
     ['', '暂无数据'],
     [null, '暂无数据'],

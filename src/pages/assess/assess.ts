@@ -136,10 +136,6 @@ export function keepCompany(options: CompanyOption[], chosen: string | number): 
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** The receiving address as the clipboard gets it: address, user and phone. */
-export const copyText = (a: { address?: unknown; user?: unknown; phone?: unknown } | null): string =>
-  [a?.address, a?.user, a?.phone].map(text).join(' ')
-
 /** A value shown after its label; nothing for an absent one. */
 export const shown = text
 
