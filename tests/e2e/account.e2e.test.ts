@@ -9,6 +9,23 @@ const appKeys = (phone: Phone) =>
     Object.keys(localStorage).filter((k) => k.startsWith('qm:') && k !== 'qm:__device_id'),
   )
 
+// A real PNG of 1×1 pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
+// Signed in after the home tab is drawn, so that its rules prompt for a signed-in user stays away.
+async function openSignedIn(): Promise<Phone> {
+  const phone = await openPhone()
+  await phone.coldStart()
+  await phone.page.evaluate(() => {
+    localStorage.setItem('qm:user_id', JSON.stringify({ v: 10001 }))
+    localStorage.setItem('qm:user_token', JSON.stringify({ v: 'demo-token-10001' }))
+  })
+  return phone
+}
+const entry = (phone: Phone, label: string) => phone.top().locator('.setting__entry', { hasText: label })
+
 async function signIn(phone: Phone, username: string, password: string) {
   await phone.push('pages/login/login')
   const top = phone.top()
@@ -49,6 +66,47 @@ describe('the account tab in a phone browser', () => {
     await phone.waitForRoute('pages/login/login')
     expect(await phone.page.locator('[data-route]').count()).toBe(1)
     expect(await appKeys(phone)).toEqual([])
+    expect(scriptErrors(phone)).toEqual([])
+  })
+})
+
+describe('settings in a phone browser', () => {
+  it('saves a picked avatar, which settings shows after going back', async () => {
+    const phone = await openSignedIn()
+    await phone.push('pages/setting/setting')
+    await entry(phone, '用户头像').tap()
+    await phone.waitForRoute('pages/setting/changeAvatar')
+    const chooser = phone.page.waitForEvent('filechooser')
+    await phone.top().locator('.change-avatar__pick').tap()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await expect
+      .poll(() => phone.top().locator('.change-avatar__picture').getAttribute('src'))
+      .toMatch(/^blob:/)
+    await phone.top().locator('.change-avatar__save').tap()
+    await expect
+      .poll(() => phone.stored('user_info').then((r) => (r as { avatar?: string }).avatar))
+      .toMatch(/static\/upload\/sample\.png$/)
+    await phone.backKey()
+    await phone.waitForRoute('pages/setting/setting')
+    expect(await phone.top().locator('.setting__avatar').getAttribute('src')).toMatch(
+      /static\/upload\/sample\.png$/,
+    )
+    expect(scriptErrors(phone)).toEqual([])
+  })
+
+  it('shows the version on 关于我们 and both service numbers on 联系我们', async () => {
+    const phone = await openSignedIn()
+    await phone.push('pages/setting/setting')
+    await entry(phone, '关于我们').tap()
+    await phone.waitForRoute('pages/agreement/aboutus')
+    await expect.poll(() => phone.top().locator('.aboutus__version').textContent()).toBe('版本 1.2.42')
+    await phone.backKey()
+    await phone.waitForRoute('pages/setting/setting')
+    await entry(phone, '联系我们').tap()
+    await phone.waitForRoute('pages/agreement/contactus')
+    await expect
+      .poll(() => phone.top().locator('.contactus__phone').allTextContents())
+      .toEqual(['400-000-0000', '010-00000000'].map((n) => expect.stringContaining(n)))
     expect(scriptErrors(phone)).toEqual([])
   })
 })
