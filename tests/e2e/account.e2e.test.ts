@@ -110,3 +110,49 @@ describe('settings in a phone browser', () => {
     expect(scriptErrors(phone)).toEqual([])
   })
 })
+
+describe('the membership form in a phone browser', () => {
+  it('takes an application of 藏友小张 with three photos and returns to 我的', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await signIn(phone, 'xiaozhang', '111111')
+    await phone.tab('我的')
+    await phone.top().locator('.account__vip').tap()
+    await phone.waitForRoute('pages/vip/vip')
+    const form = phone.top()
+    await expect.poll(() => form.locator('.vip__reason').textContent()).toContain('原因：')
+    await form.locator('.vip__tab', { hasText: '认证会员' }).tap()
+    await form.getByPlaceholder('姓名').fill('张小凡')
+    await form.getByPlaceholder('请输入身份证号').fill('330106199001011234')
+    for (const key of ['id_a', 'id_b', 'last_photo']) {
+      const chooser = phone.page.waitForEvent('filechooser')
+      await form.locator(`.vip__tile--${key}`).tap()
+      await (await chooser).setFiles({ name: `${key}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => form.locator(`.vip__tile--${key} img`).count()).toBe(1)
+      await expect.poll(() => phone.page.locator('.van-toast--loading:visible').count()).toBe(0)
+    }
+    await form.locator('.vip__mark').tap()
+    await form.locator('.vip__submit').tap()
+    await phone.waitForRoute('pages/user/user')
+    expect(await phone.page.locator('[data-route="pages/vip/vip"]').count()).toBe(0)
+    expect(scriptErrors(phone)).toEqual([])
+  })
+})
+
+describe('the face check in a phone browser', () => {
+  it('with the demo plug-in, a refused verdict starts again and the pass returns to 我的', async () => {
+    const phone = await openPhone()
+    await phone.context.addInitScript(() => localStorage.setItem('demo_face', '1'))
+    await phone.coldStart()
+    await signIn(phone, 'laoli', '654321')
+    await phone.tab('我的')
+    await phone.top().locator('.account__vip').tap()
+    await phone.waitForRoute('pages/vip/realname')
+    await phone.top().locator('.realname__start').tap()
+    await phone.waitForRoute('pages/user/user')
+    await expect
+      .poll(() => phone.stored('user_info').then((r) => (r as { realname?: number }).realname))
+      .toBe(0)
+    expect(scriptErrors(phone)).toEqual([])
+  })
+})
