@@ -165,7 +165,7 @@ describe('the topic screen', () => {
     async (from) => {
       const s = await openScreen('pages/forum/search')
       if (from === 'the results') await s.input('.box', '鉴定')
-      const topic = s.findAll('.topic').find((t) => t.textContent === '#钱币&纸币 #鉴定#')!
+      const topic = s.findAll('.topic').find((t) => t.textContent?.trim() === '#钱币&纸币 #鉴定#')!
       await s.tap(topic)
       expect(sent(c)).toEqual([{ page: 1, topic_id: 3 }])
       expect((s.find('.box') as HTMLInputElement).value).toBe('钱币&纸币 #鉴定#')
