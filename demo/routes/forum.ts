@@ -133,14 +133,14 @@ function seed(): ForumData {
   }
   // The oldest first; the newest posts head 最新帖子.
   const gone = add({ uid: MEMBERS.zhou, type: 1, title: '这条帖子已被作者删除', deleted: true })
-  for (let n = 1; n <= 10; n++) {
+  for (let n = 1; n <= 16; n++) {
     add({
       uid: [MEMBERS.qiang, MEMBERS.yin, MEMBERS.zhou][n % 3],
       type: 1,
       title: `第${n}枚分享：民国时期的银币，品相一般但很有年代感。`,
       images: [pic(n)],
       topic_id: (n % 5) + 1,
-      essence: n % 4 === 0,
+      essence: n % 2 === 0,
     })
   }
   add({ uid: MEMBERS.noName, type: 1, title: '一位没有名字的泉友发的帖子', images: [pic(2)] })

@@ -115,7 +115,8 @@ describe('the tabs', () => {
     await s.tap(tabs(s)[2])
     await late.release()
     await settle()
-    expect(ids(s)).toBe(5) // the five 精华推荐 posts only
+    expect(sent(c).map((p) => p.bar)).toEqual([1, 1, 3])
+    expect(ids(s)).toBe(10) // page 1 of 精华推荐 alone
   })
 
   it('opens the editor with the kind picked in the publish sheet', async () => {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { demo, ok } from '@demo/router'
+import { forumData } from '@demo/routes/forum'
 import { setStorage } from '@/platform/storage'
 import { stack } from '@/platform/screen/stack'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
@@ -171,8 +172,12 @@ describe('actions on the post', () => {
 
   it('opens every sample post whole, with all its comments', async () => {
     signIn()
-    const s = await openScreen('pages/forum/post-detail', { id: 116 })
-    expect(s.findAll('.comment-line')).toHaveLength(5)
-    expect(s.find('video#postVideo')).not.toBeNull()
+    const { posts, comments } = forumData()
+    for (const p of posts.filter((x) => !x.deleted)) {
+      const s = await openScreen('pages/forum/post-detail', { id: p.id })
+      expect(s.findAll('.comment-line')).toHaveLength(comments.filter((x) => x.post_id === p.id).length)
+      expect(!!s.find('video#postVideo')).toBe(p.type === 2)
+      expect(s.text('.post-detail')).not.toContain('暂无数据')
+    }
   })
 })
