@@ -5,18 +5,11 @@ import { setMedia, type PickedFile } from '@/platform/media'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setUploader, type UploadResult } from '@/platform/upload'
 import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
+import { sent as sentTo, signIn } from './testing'
 import { openScreen, settle, waitReady, screenOf, type OpenScreen } from '../../../tests/helpers/screen'
 
 const CREATE = 'api/v1_0_0.community/create'
-const signIn = () => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-}
-const sent = () =>
-  demo
-    .requests()
-    .filter((r) => r.path === CREATE)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const sent = () => sentTo(CREATE)
 const keys = () => [getStorage('create_post_topic_id'), getStorage('create_post_topic_title')]
 const chip = (s: OpenScreen) => s.text('.topic-chip')
 

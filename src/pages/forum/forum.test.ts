@@ -3,19 +3,11 @@ import { demo, ok } from '@demo/router'
 import { sheet, sheetState } from '@/platform/feedback/sheet'
 import { setStorage } from '@/platform/storage'
 import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
+import { sent, signIn } from './testing'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
 
 const c = 'api/v1_0_0.community'
 const INFO = 'api/v1_0_0.user/info'
-const signIn = (uid = 10001) => {
-  setStorage('user_id', uid)
-  setStorage('user_token', `demo-token-${uid}`)
-}
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const tabs = (s: OpenScreen) => s.findAll('.van-tab')
 const ids = (s: OpenScreen) => s.findAll('.post-card').length
 const pushed = () => stack.pushed.map((e) => e.route)

@@ -2,20 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok, paged, type DemoRequest } from '@demo/router'
 import { setMedia } from '@/platform/media'
 import { sheet, sheetState } from '@/platform/feedback/sheet'
-import { setStorage } from '@/platform/storage'
 import { stack } from '@/platform/screen/stack'
+import { sent, signIn } from './testing'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 
 const c = 'api/v1_0_0.community'
-const signIn = () => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-}
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const lastToast = () =>
   [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

@@ -1,20 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { forumData } from '@demo/routes/forum'
-import { setStorage } from '@/platform/storage'
 import { stack } from '@/platform/screen/stack'
+import { sent, signIn } from './testing'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
 
 const c = 'api/v1_0_0.community'
-const signIn = () => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-}
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const post = (over: Record<string, unknown>) => ({
   id: 7,
   uid: 20001,
