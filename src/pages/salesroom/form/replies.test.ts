@@ -9,9 +9,9 @@ import {
   watchRejections,
   type OpenScreen,
 } from '../../../../tests/helpers/screen'
-import { options, sent, type, useFormScreenTests } from '@tests/helpers/form-screen'
+import { options, picked, sent, type, uploadAnswer, useFormScreenTests } from '@tests/helpers/form-screen'
 import { displayed } from '@/platform/feedback'
-import { setMedia, type PickedFile } from '@/platform/media'
+import { setMedia } from '@/platform/media'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { loadScreen } from '@/pages/registry'
 
@@ -146,20 +146,10 @@ describe('calls that never answer', () => {
 })
 
 describe('a failed upload', () => {
-  const picked = (n: number): PickedFile => ({
-    path: `blob:pic-${n}`,
-    name: `p${n}.png`,
-    type: 'image/png',
-    size: 1000,
-    file: new Blob(['x']),
-  })
   const answers: Record<string, UploadResult | Error> = {
     'p1.png': new Error('network'),
     'p2.png': { statusCode: 500, data: 'busy' },
-    'p3.png': {
-      statusCode: 200,
-      data: JSON.stringify({ code: 200, data: { file_url: 'https://img.example/3.png' } }),
-    },
+    'p3.png': uploadAnswer('https://img.example/3.png'),
   }
 
   it.each([
