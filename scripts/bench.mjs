@@ -79,7 +79,7 @@ function sizes() {
       const files = [chunk.file, ...(chunk.css ?? [])]
       return {
         src,
-        lazy: !!chunk.isDynamicEntry,
+        lazy: !!chunk.isDynamicEntry || chunk.name === 'home',
         raw: files.reduce((n, f) => n + raw(f), 0),
         gzip: files.reduce((n, f) => n + gz(f), 0),
       }

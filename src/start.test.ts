@@ -7,6 +7,7 @@ import { dropEarly } from '@/request/early'
 import { startApp } from './start'
 
 vi.mock('@/pages/registry', () => ({
+  prefetchScreen: (route: string) => steps.push(`${route}:fetch`),
   loadScreen: async (route: string) =>
     defineComponent({
       setup() {
@@ -30,7 +31,13 @@ describe('start-up', () => {
     document.body.appendChild(host)
     const { app, ready } = startApp(host)
     await ready
-    expect(steps).toEqual(['requests', '[App] App Launch', 'pages/index:load', 'pages/index:show'])
+    expect(steps).toEqual([
+      'requests',
+      'pages/index:fetch',
+      '[App] App Launch',
+      'pages/index:load',
+      'pages/index:show',
+    ])
     expect(log).toHaveBeenCalledTimes(1)
     expect(stack.base?.route).toBe('pages/index')
     expect(stack.pushed).toEqual([])

@@ -6,15 +6,16 @@ import { setPageLoader } from '@/platform/screen/pages'
 import { switchTab } from '@/platform/screen/stack'
 import { installRequests } from '@/request'
 import { sendEarly } from '@/request/early'
-import { loadScreen } from '@/pages/registry'
+import { loadScreen, prefetchScreen } from '@/pages/registry'
 import { firstShows } from '@/pages/first-show'
 
 /** Start-up in order: the kit and the request paths, the app with its hooks, then the entry screen. */
 export function startApp(el: Element | string): { app: VueApp; ready: Promise<void> } {
   installRequests()
-  // The entry screen's data leaves now, beside its code rather than after it.
+  // The entry screen's data and code leave now, side by side, before the app is even mounted.
   const needs = firstShows[entryRoute]
   if (needs) sendEarly(entryRoute, needs)
+  prefetchScreen(entryRoute)
   setPageLoader(loadScreen)
   const app = createApp(App)
   app.mount(el)
