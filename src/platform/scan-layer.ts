@@ -1,5 +1,6 @@
 // The browser's scanner layer, loaded on the first scan. It draws over the screens and the tab bar
 // and under the toasts, so a toast shown after it was opened again stays readable.
+import { catchBackKey } from './screen/back-key'
 import { LINEAR_FORMATS, ScanCancelled, scanTypeOf, type ScanOptions, type ScanResult } from './scan'
 
 interface Detected {
@@ -95,16 +96,20 @@ export function openScanLayer(options: ScanOptions = {}): Promise<ScanResult> {
 
     // One history entry stands for the layer, so the back key closes it and nothing else.
     let ownEntry = false
-    const onPop = (e: PopStateEvent) => {
-      if (!open || !ownEntry) return
-      e.stopImmediatePropagation()
+    let leaving: (() => void) | null = null
+    catchBackKey(() => {
+      if (leaving) {
+        leaving()
+        return true
+      }
+      if (!open || !ownEntry) return false
       ownEntry = false
       finish(() => reject(new ScanCancelled()))
-    }
+      return true
+    })
     try {
       history.pushState({ qmScan: true }, '')
       ownEntry = true
-      window.addEventListener('popstate', onPop, true)
     } catch {
       ownEntry = false
     }
@@ -123,21 +128,20 @@ export function openScanLayer(options: ScanOptions = {}): Promise<ScanResult> {
     // Takes the layer's history entry away before the caller moves on, so its next step (a pushed
     // screen) is not undone by that step back.
     function leaveHistory(): Promise<void> {
-      window.removeEventListener('popstate', onPop, true)
-      if (!ownEntry) return Promise.resolve()
+      if (!ownEntry) {
+        catchBackKey(null)
+        return Promise.resolve()
+      }
       ownEntry = false
       return new Promise<void>((done) => {
-        const swallow = (e: PopStateEvent) => {
-          e.stopImmediatePropagation()
-          end()
-        }
         const end = () => {
-          window.removeEventListener('popstate', swallow, true)
           clearTimeout(guard)
+          leaving = null
+          catchBackKey(null)
           done()
         }
         const guard = setTimeout(end, 400)
-        window.addEventListener('popstate', swallow, true)
+        leaving = end
         history.back()
       })
     }
