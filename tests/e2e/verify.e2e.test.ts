@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './phone'
+import { describe, expect, inject, it } from 'vitest'
+import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
+import { labelStill } from './camera-label'
+import { openPhone, VIEWPORT, type Phone } from './phone'
 
 const SIGNED_IN = { user_id: '10001', user_token: 'demo-token-10001' }
 const API = 'https://api.quillmint.example'
@@ -156,5 +159,55 @@ describe('verification in a phone browser', () => {
       .toContain('static/upload/sample.png')
     expect(outside(seen, phone.page.url())).toEqual([])
     expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the scanner with a camera', () => {
+  it('reads a Code 128 label through the rear camera and opens its records, with its own wasm', async () => {
+    const still = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
+    const file = await labelStill(still, '12345678').finally(() => still.close())
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        ...chromiumArgs(),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${file}`,
+      ],
+    })
+    try {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        screen: VIEWPORT,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      const page = await context.newPage()
+      const seen: string[] = []
+      const errors: string[] = []
+      page.on('request', (r) => seen.push(r.url()))
+      page.on('pageerror', (e) => errors.push(String(e)))
+      const demo = inject('demoUrl')
+      await page.goto(demo)
+      await page.locator('#splash').waitFor({ state: 'detached', timeout: 20000 })
+      await page.locator('.tab-bar [role="tab"]', { hasText: '原状态验证' }).tap()
+      await page.locator('[data-scan-layer] video').waitFor({ state: 'visible' })
+      await page
+        .locator('[data-top="true"][data-route="pages/original/originalSearch"]')
+        .waitFor({ state: 'visible', timeout: 20000 })
+      expect(await page.locator('[data-scan-layer]').count()).toBe(0)
+      const top = page.locator('[data-top="true"]').last()
+      await expect.poll(() => top.locator('[data-test=info]').count()).toBe(2)
+      expect(seen.filter((u) => u.endsWith('.wasm')).map((u) => new URL(u).origin)).toEqual([
+        new URL(demo).origin,
+      ])
+      expect(outside(seen, demo)).toEqual([])
+      await page.goBack({ waitUntil: 'commit' })
+      await page.locator('[data-top="true"][data-route="pages/index"]').waitFor({ state: 'visible' })
+      expect(errors).toEqual([])
+    } finally {
+      await browser.close()
+    }
   })
 })
