@@ -100,7 +100,7 @@ describe('verification in a phone browser', () => {
     await phone.waitForRoute('pages/coin11m/coin11m')
     await phone.top().getByText('套装评估', { exact: true }).tap()
     await phone.waitForRoute('pages/coin11m/coin11mReport')
-    await expect.poll(() => phone.top().locator('.report__heading').textContent()).toBe('11D套装评估')
+    await expect.poll(() => phone.top().locator('.grading-heading').textContent()).toBe('11D套装评估')
     await phone.top().locator('.panel__head').first().tap()
     expect(await phone.top().locator('.count-table').getAttribute('data-layout')).toBe('set')
     await phone.backKey()

@@ -1,5 +1,5 @@
 // Category tabs of the verification screens, with their items and each item's sub-entries.
-import { records } from '@/shared/guard'
+import { records, textOf } from '@/shared/guard'
 
 export interface SubEntry {
   cate_id: unknown
@@ -22,7 +22,7 @@ export const BUILT_IN_CATEGORIES: Category[] = ['普通流通币', '流通纪念
   }),
 )
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = textOf
 
 export const categoriesOf = (list: unknown): Category[] =>
   records(list).map((c) => ({

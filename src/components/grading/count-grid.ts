@@ -1,6 +1,6 @@
 // The original-state count grid: one label column, then one column per grading company in the
 // order of the company list; the rows come from the entry's own row list, between "其他" and "总数".
-import { records } from '@/shared/guard'
+import { records, textOf } from '@/shared/guard'
 import { countAt } from '@/shared/count-cell'
 
 export interface Company {
@@ -18,7 +18,7 @@ export interface Grid {
   rows: GridRow[]
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = textOf
 
 /** The companies of a server list; a reply that is not a list reads as none. */
 export const companiesOf = (list: unknown): Company[] =>

@@ -1,8 +1,8 @@
 // What the 11D records screen shows of one record in its "11D再评级信息" panel.
 import { lookup } from '@/shared/count-cell'
-import { record, type Loose } from '@/shared/guard'
+import { record, type Loose, textOf } from '@/shared/guard'
 
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+export const text = textOf
 /** "无" for an absent or empty value. */
 const orNone = (v: unknown): string => text(v) || '无'
 

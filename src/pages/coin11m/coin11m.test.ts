@@ -102,7 +102,7 @@ describe('the 11D records', () => {
   it('shows every record with its grading rows and its table by cointype', async () => {
     const s = await openScreen(RECORDS, { code: '20250001', company: 'NGC' })
     expect(s.entry.title).toBe('11D数量报告')
-    expect(s.texts('.records__heading')).toEqual(['11D再评级信息', '11D数据报告'])
+    expect(s.texts('.grading-heading')).toEqual(['11D再评级信息', '11D数据报告'])
     const info = s.findAll('[data-test=info]')
     expect(info.map((p) => p.classList.contains('is-open'))).toEqual([true, false, false, false, false])
     const rows = [...info[0].querySelectorAll('.info-row')].map((r) => r.textContent?.replace(/\s+/g, ''))
@@ -177,7 +177,7 @@ describe('the 11D reports', () => {
       const s = await openScreen(route, { cate_id: '1101' })
       expect(s.entry.title).toBe(title)
       expect(asked(path)).toEqual([{ cate_id: '1101' }])
-      expect(s.text('.report__heading')).toBe('11D数量报告')
+      expect(s.text('.grading-heading')).toBe('11D数量报告')
       expect(s.find('.panel.is-open')).toBeNull()
       expect(s.find('.count-table')).toBeNull() // drawn only when its panel opens
       await s.tap('.panel__head')
@@ -190,7 +190,7 @@ describe('the 11D reports', () => {
     '%s of category 756 is the set assessment, set tables for every entry',
     async (route) => {
       const s = await openScreen(route, { cate_id: '756' })
-      expect(s.text('.report__heading')).toBe('11D套装评估')
+      expect(s.text('.grading-heading')).toBe('11D套装评估')
       for (const head of s.findAll('.panel__head')) await s.tap(head)
       expect(s.findAll('.count-table').map((t) => t.getAttribute('data-layout'))).toEqual(['set', 'set'])
     },

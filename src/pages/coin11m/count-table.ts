@@ -1,5 +1,6 @@
 // The 11D count tables: the layout of an entry by its `cointype` (or the set table), the columns
 // by the screen's kind of count, and every cell by the shared cell rule.
+import { textOf } from '@/shared/guard'
 import { countAt, countCell, lookup } from '@/shared/count-cell'
 
 export type ColumnKind = 'regrading' | 'state'
@@ -63,7 +64,7 @@ export interface CountTableView {
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
-const labelText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const labelText = textOf
 
 export function countTable(stat: unknown, layout: Layout, kind: ColumnKind): CountTableView {
   const columns = COLUMNS[kind]

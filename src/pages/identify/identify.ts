@@ -1,10 +1,10 @@
 // Rules of the coin identification: what an upload's answer means, and the price chart's data.
 import { isUploadDone, texts, type UploadResult } from '@/components/easy-upload/easy-upload'
-import { isRecord, records } from '@/shared/guard'
+import { isRecord, records, textOf } from '@/shared/guard'
 
 export type UploadOutcome = { done: true; file_url: string; d_hash: string } | { done: false; msg: string }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = textOf
 
 const parse = (body: string): unknown => {
   try {

@@ -1,7 +1,8 @@
 // What the original-state records show of one record.
+import { textOf } from '@/shared/guard'
 import type { Loose } from '@/shared/guard'
 
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+export const text = textOf
 
 /** The record's pictures that are present, in the order `image`, `image2`. */
 export const picturesOf = (r: Loose): string[] => [text(r.image), text(r.image2)].filter(Boolean)

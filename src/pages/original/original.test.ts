@@ -142,7 +142,7 @@ describe('the records screen', () => {
   it('shows each record in two sections, only the first panel of each open', async () => {
     const s = await openScreen(RECORDS, { code: '12345678', company: 'NGC', title: 'x' })
     expect(asked('api/v1_0_0.rating')).toEqual([{ code: '12345678', company: 'NGC' }])
-    expect(s.texts('.records__heading')).toEqual(['原状态评级信息', '原状态数据报告'])
+    expect(s.texts('.grading-heading')).toEqual(['原状态评级信息', '原状态数据报告'])
     const info = s.findAll('[data-test=info]')
     const report = s.findAll('[data-test=report]')
     expect(info.map((p) => p.classList.contains('is-open'))).toEqual([true, false])
@@ -205,7 +205,7 @@ describe('the report screen', () => {
   it('shows the entries closed under "原数据状态", blank where a field is absent', async () => {
     const s = await openScreen(REPORT, { cate_id: '101' })
     expect(asked('api/v1_0_0.rating/report')).toEqual([{ cate_id: '101' }])
-    expect(s.text('.report__heading')).toBe('原数据状态')
+    expect(s.text('.grading-heading')).toBe('原数据状态')
     const entries = s.findAll('[data-test=entry]')
     expect(entries).toHaveLength(3)
     expect(entries.some((p) => p.classList.contains('is-open'))).toBe(false)

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { scanCode, type ScanResult } from '@/platform/scan'
 import { buildRoute, navigateTo } from '@/platform/screen'
 import { coin11m, ignoreFailure, rating, type ApiReply, type Params } from '@/request'
-import { isRecord, record } from '@/shared/guard'
+import { isRecord, record, textOf } from '@/shared/guard'
 
 export interface ScanHost {
   lookup: (params: Params) => Promise<ApiReply>
@@ -47,7 +47,7 @@ export function isUsable(text: unknown): boolean {
 const isHitFlag = (code: unknown): boolean =>
   !(code === undefined || code === null || code === 0 || code === '' || code === false || code === '0')
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = textOf
 
 export interface ScanHooks {
   /** Runs as each scan opens (the scan tab marks that a scan was started). */
