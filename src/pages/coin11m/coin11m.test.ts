@@ -4,6 +4,7 @@ import { demo } from '@demo/router'
 import { setMedia } from '@/platform/media'
 import { topScreen } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { sentTo, toastTexts } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { fakeScanner } from '../../../tests/helpers/scanner'
 
@@ -22,12 +23,6 @@ afterEach(() => {
   closeToast(true)
 })
 
-const asked = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
-const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
 const tabs = (s: OpenScreen) => s.findAll('.top-tabs__tab')
 const headCells = (table: Element) => [...table.querySelectorAll('thead th')].map((n) => n.textContent)
 const bodyRows = (table: Element) =>
@@ -52,7 +47,7 @@ describe('the 11D screen', () => {
   it('searches from either panel with the one number and company, 套币验证 included', async () => {
     const s = await openScreen(HOME)
     await s.tap('.search-bar__go')
-    expect(toasts()).toContain('查询编号不能为空')
+    expect(toastTexts()).toContain('查询编号不能为空')
     await s.input('.search-bar__input', '88880001')
     await s.tap('.van-dropdown-menu__item')
     const options = s.findAll('.van-dropdown-item__option')
@@ -62,7 +57,7 @@ describe('the 11D screen', () => {
     expect((s.find('.search-bar__input') as HTMLInputElement).value).toBe('88880001')
     await s.tap('.search-bar__go')
     expect(topRoute()).toBe(RECORDS)
-    expect(asked('api/v1_0_0.coin11m')).toEqual([{ code: '88880001', company: '套币验证' }])
+    expect(sentTo('api/v1_0_0.coin11m')).toEqual([{ code: '88880001', company: '套币验证' }])
   })
 
   it('keeps each panel its own categories and chosen tab; the state panel shows nothing until its list', async () => {
@@ -92,7 +87,7 @@ describe('the 11D screen', () => {
     const s = await openScreen(HOME)
     scanner.feed('555', '88880001')
     await s.tap('.search-bar__scan')
-    expect(asked('api/v1_0_0.coin11m/coin11mscan').map((p) => p.scanSize)).toEqual([0, 1])
+    expect(sentTo('api/v1_0_0.coin11m/coin11mscan').map((p) => p.scanSize)).toEqual([0, 1])
     expect(topRoute()).toBe(RECORDS)
     expect(topScreen()?.query).toEqual({ code: '88880001', company: '套币验证' })
   })
@@ -176,7 +171,7 @@ describe('the 11D reports', () => {
       }))
       const s = await openScreen(route, { cate_id: '1101' })
       expect(s.entry.title).toBe(title)
-      expect(asked(path)).toEqual([{ cate_id: '1101' }])
+      expect(sentTo(path)).toEqual([{ cate_id: '1101' }])
       expect(s.text('.grading-heading')).toBe('11D数量报告')
       expect(s.find('.panel.is-open')).toBeNull()
       expect(s.find('.count-table')).toBeNull() // drawn only when its panel opens

@@ -8,6 +8,7 @@ import { topScreen } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { setUploader, UploadError, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { loadScreen } from '@/pages/registry'
+import { sentTo, toastTexts } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
 import { axisMax, chartData } from './identify'
 
@@ -31,12 +32,6 @@ afterEach(() => {
   closeToast(true)
 })
 
-const asked = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
-const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
 const signIn = () => {
   setStorage('user_id', 10001)
   setStorage('user_token', 'demo-token-10001')
@@ -115,7 +110,7 @@ describe('identifying a coin', () => {
     })
     expect(Object.keys(sent[0].formData ?? {})).toEqual(['coin'])
     if (toast === null) {
-      expect(asked(v)).toEqual([
+      expect(sentTo(v)).toEqual([
         {
           image_url: 'https://cdn.example/c.jpg',
           d_hash: 'ab12',
@@ -126,8 +121,8 @@ describe('identifying a coin', () => {
       expect(topRoute()).toBe(RESULTS)
       expect(topScreen()?.query).toEqual({ log_id: '1000' })
     } else {
-      expect(toasts()).toContain(toast)
-      expect(asked(v)).toEqual([])
+      expect(toastTexts()).toContain(toast)
+      expect(sentTo(v)).toEqual([])
       expect(topRoute()).toBe(IDENTIFY)
     }
   })
@@ -144,7 +139,7 @@ describe('identifying a coin', () => {
     const s = await openScreen(IDENTIFY)
     await s.tap('[data-test=shoot]')
     await settle()
-    expect(toasts()).toContain(toast)
+    expect(toastTexts()).toContain(toast)
     expect(topRoute()).toBe(IDENTIFY)
   })
 })
@@ -156,7 +151,7 @@ describe('the history', () => {
     expect(s.text('.van-empty__description')).toBe('暂无数据')
     signIn()
     await s.fire('show')
-    expect(asked(`${v}/log`)).toEqual([])
+    expect(sentTo(`${v}/log`)).toEqual([])
     expect(s.text('.van-empty__description')).toBe('暂无数据')
   })
 
@@ -168,7 +163,7 @@ describe('the history', () => {
     await s.fire('show')
     await late.release()
     await settle()
-    expect(asked(`${v}/log`).map((p) => [p.page, p.page_size])).toEqual([
+    expect(sentTo(`${v}/log`).map((p) => [p.page, p.page_size])).toEqual([
       [1, 10],
       [1, 10],
     ])
@@ -185,7 +180,7 @@ describe('the history', () => {
     await s.fire('show') // the list is fetched anew while the deletion is out
     await gone.release()
     await settle()
-    expect(asked(`${v}/del_log`)).toMatchObject([{ log_id: 901 }])
+    expect(sentTo(`${v}/del_log`)).toMatchObject([{ log_id: 901 }])
     const titles = s.findAll('[data-test=card]').map((c) => c.querySelector('img')?.getAttribute('src'))
     expect(titles).toHaveLength(9)
     expect(s.find('.identify__loading')).toBeNull()
@@ -247,7 +242,7 @@ describe('the results', () => {
     expect(s.findAll('.lot-card')).toHaveLength(14)
     await s.fire('reachBottom')
     await s.fire('reachBottom')
-    expect(asked(`${v}/log_info`).map((p) => p.page)).toEqual([1, 2, 3, 4])
+    expect(sentTo(`${v}/log_info`).map((p) => p.page)).toEqual([1, 2, 3, 4])
     expect(s.findAll('.lot-card')).toHaveLength(14)
   })
 
@@ -256,7 +251,7 @@ describe('the results', () => {
     expect(s.text('.van-empty__description')).toBe('暂无数据')
     await s.fire('reachBottom')
     await s.fire('reachBottom')
-    expect(asked(`${v}/log_info`).map((p) => p.page)).toEqual([1, 2, 3])
+    expect(sentTo(`${v}/log_info`).map((p) => p.page)).toEqual([1, 2, 3])
   })
 })
 
@@ -267,7 +262,7 @@ describe('the price trend', () => {
     expect(s.texts('.trend__value')).toEqual(['0元', '0元'])
     await late.release()
     await settle()
-    expect(asked(`${v}/history_price`)).toEqual([{ sun_number: 'SN-1914' }])
+    expect(sentTo(`${v}/history_price`)).toEqual([{ sun_number: 'SN-1914' }])
     expect(s.texts('.trend__value')).toEqual(['180元', '439元'])
     expect(s.find('[data-test=chart]')).not.toBeNull()
   })

@@ -9,6 +9,3 @@ export const picturesOf = (r: Loose): string[] => [text(r.image), text(r.image2)
 
 /** `icon` 2 adds the fixed picture; the server may send it as text. */
 export const hasFixedPicture = (r: Loose): boolean => Number(r.icon) === 2 && r.icon !== ''
-
-/** Only the first panel of a section starts open. */
-export const firstOpen = (count: number): boolean[] => Array.from({ length: count }, (_, i) => i === 0)

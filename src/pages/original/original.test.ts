@@ -5,6 +5,7 @@ import { setMedia } from '@/platform/media'
 import { topScreen } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { countGrid } from '@/components/grading/count-grid'
+import { sentTo, toastTexts } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
 
 const ORIGINAL = 'pages/original/original'
@@ -18,12 +19,6 @@ afterEach(() => {
   setMedia(null)
 })
 
-const asked = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
-const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
 const refuse = () => ({ code: 500, msg: '服务繁忙', data: null })
 
 describe('the count grid', () => {
@@ -79,7 +74,7 @@ describe('the original-state screen', () => {
   it('asks for a number, then searches it untrimmed with the chosen company value', async () => {
     const s = await openScreen(ORIGINAL)
     await s.tap('.search-bar__go')
-    expect(toasts()).toContain('查询编号不能为空')
+    expect(toastTexts()).toContain('查询编号不能为空')
     expect(topRoute()).toBe(ORIGINAL)
     expect(s.text('.van-dropdown-menu__title')).toBe('NGC')
     await s.tap('.van-dropdown-menu__item')
@@ -141,7 +136,7 @@ describe('the original-state screen', () => {
 describe('the records screen', () => {
   it('shows each record in two sections, only the first panel of each open', async () => {
     const s = await openScreen(RECORDS, { code: '12345678', company: 'NGC', title: 'x' })
-    expect(asked('api/v1_0_0.rating')).toEqual([{ code: '12345678', company: 'NGC' }])
+    expect(sentTo('api/v1_0_0.rating')).toEqual([{ code: '12345678', company: 'NGC' }])
     expect(s.texts('.grading-heading')).toEqual(['原状态评级信息', '原状态数据报告'])
     const info = s.findAll('[data-test=info]')
     const report = s.findAll('[data-test=report]')
@@ -196,7 +191,7 @@ describe('the records screen', () => {
     expect(waiting.text('.van-empty__description')).toBe('暂无数据~')
     demo.answer('api/v1_0_0.rating', refuse, true)
     const refused = await openScreen(RECORDS, { code: '000', company: 'NGC' })
-    expect(toasts()).toContain('服务繁忙')
+    expect(toastTexts()).toContain('服务繁忙')
     expect(refused.find('.van-empty')).toBeNull()
   })
 })
@@ -204,7 +199,7 @@ describe('the records screen', () => {
 describe('the report screen', () => {
   it('shows the entries closed under "原数据状态", blank where a field is absent', async () => {
     const s = await openScreen(REPORT, { cate_id: '101' })
-    expect(asked('api/v1_0_0.rating/report')).toEqual([{ cate_id: '101' }])
+    expect(sentTo('api/v1_0_0.rating/report')).toEqual([{ cate_id: '101' }])
     expect(s.text('.grading-heading')).toBe('原数据状态')
     const entries = s.findAll('[data-test=entry]')
     expect(entries).toHaveLength(3)
@@ -231,7 +226,7 @@ describe('the report screen', () => {
 describe('the intro', () => {
   it('shows the text of the type in its query, without the text title', async () => {
     const s = await openScreen(ABOUT, { type: '20' })
-    expect(asked('api/common/text')).toEqual([{ type: 20 }])
+    expect(sentTo('api/common/text')).toEqual([{ type: 20 }])
     expect(s.text('.intro')).toContain('什么是原状态')
     expect(s.text('.intro')).not.toContain('原状态介绍')
   })

@@ -3,6 +3,7 @@ import { closeToast } from 'vant'
 import { demo, ok } from '@demo/router'
 import { navigateBack, switchTab, topScreen } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { sentTo, toastTexts } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { fakeScanner } from '../../../tests/helpers/scanner'
 import { isUsable } from './scan'
@@ -22,12 +23,7 @@ afterEach(() => {
   closeToast(true)
 })
 
-const lookups = (path = LOOKUP) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
-const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
+const lookups = (path = LOOKUP) => sentTo(path)
 const tapScan = (s: OpenScreen) => s.tap('.search-bar__scan')
 
 describe('which scanned texts are looked up', () => {
@@ -56,7 +52,7 @@ describe('which scanned texts are looked up', () => {
       expect(scanner.opened).toHaveLength(2)
       // The reopened scanner reads nothing while the toast shows.
       expect(scanner.opened[1].holdOff).toBe(1500)
-      expect(toasts()).toContain('扫码失败')
+      expect(toastTexts()).toContain('扫码失败')
       expect(lookups()).toEqual([])
     },
   )
@@ -80,7 +76,7 @@ describe('the miss counter', () => {
     await tapScan(s)
     scanner.feed('111')
     await settle()
-    expect(toasts()).toContain('未查询到该编码的原状态信息')
+    expect(toastTexts()).toContain('未查询到该编码的原状态信息')
     scanner.feed('222', '333', '12345678')
     await settle()
     expect(lookups().map((p) => p.scanSize)).toEqual([0, 1, 2, 3])
@@ -118,7 +114,7 @@ describe('the miss counter', () => {
     demo.answer(LOOKUP, () => ({ code: 500, msg: '服务繁忙', data: null }), true)
     scanner.feed('222')
     await tapScan(s)
-    expect(toasts()).toContain('服务繁忙')
+    expect(toastTexts()).toContain('服务繁忙')
     expect(scanner.opened).toHaveLength(3) // 111 reopened once; the refusal reopened nothing
     scanner.feed('333')
     await tapScan(s)
@@ -131,7 +127,7 @@ describe('the miss counter', () => {
     scanner.feed('111')
     await tapScan(s)
     expect(topRoute()).toBe(ORIGINAL)
-    expect(toasts()).toContain('编码格式有误')
+    expect(toastTexts()).toContain('编码格式有误')
     expect(scanner.opened).toHaveLength(2)
   })
 })
@@ -198,7 +194,7 @@ describe('the scan tab', () => {
     demo.answer(LOOKUP, () => ({ code: 500, msg: '服务繁忙', data: null }), true)
     scanner.feed('111')
     await openScreen(TAB)
-    expect(toasts()).toContain('服务繁忙')
+    expect(toastTexts()).toContain('服务繁忙')
     switchTab('/pages/index')
     await settle()
     switchTab('/' + TAB)
