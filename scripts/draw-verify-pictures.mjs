@@ -13,7 +13,7 @@ const mark = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="160" v
   <rect x="8" y="8" width="584" height="144" rx="18" fill="none" stroke="#c8102e" stroke-width="6"/>
   <circle cx="82" cy="80" r="50" fill="#c8102e"/>
   <path d="M82 44l10 24h26l-21 16 8 26-23-16-23 16 8-26-21-16h26z" fill="#fff"/>
-  <text x="160" y="98" font-size="52" font-weight="700" fill="#c8102e" ${FONT}>原状态 · 原封认证</text>
+  <text x="150" y="96" font-size="44" font-weight="700" fill="#c8102e" ${FONT}>原状态 · 原封认证</text>
 </svg>`
 const label = (
   fill,

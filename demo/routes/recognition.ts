@@ -38,8 +38,9 @@ const relatedLots = () =>
     .filter((l) => !!l)
     .map((l) => ({ id: l.id, image_url: l.image_url, goods_name: l.goods_name, now_price: l.now_price }))
 
+const day = (i: number) => new Date(Date.UTC(2025, 0, 5 + i * 17)).toISOString().slice(0, 10)
 const DEALS = Array.from({ length: 20 }, (_, i) => ({
-  end_time_format: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String(((i * 3) % 27) + 1).padStart(2, '0')}`,
+  end_time_format: day(i),
   now_price: 180 + ((i * 53) % 260),
 }))
 const PRICES: Record<string, { list: object[]; min_price: number | string; max_price: number | string }> = {

@@ -61,10 +61,10 @@ describe('the chart data', () => {
     expect(chartData('none')).toEqual({ categories: [], values: [] })
   })
 
-  it('lets the value axis follow the prices, 200 at the least', () => {
+  it('lets the value axis follow the prices with room above, 200 at the least', () => {
     expect(axisMax([])).toBe(200)
     expect(axisMax([50, null])).toBe(200)
-    expect(axisMax([120, 860])).toBe(860)
+    expect(axisMax([120, 860])).toBe(946)
   })
 })
 

@@ -51,6 +51,6 @@ export function chartData(list: unknown): ChartData {
   }
 }
 
-/** The value axis starts at 0 and follows the prices, 200 at the least. */
+/** The value axis starts at 0 and follows the prices with a tenth above the highest, 200 at the least. */
 export const axisMax = (values: (number | null)[]): number =>
-  Math.max(200, ...values.filter((v): v is number => v !== null))
+  Math.max(200, Math.ceil((Math.max(0, ...values.filter((v): v is number => v !== null)) * 11) / 10))

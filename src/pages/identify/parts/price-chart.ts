@@ -11,9 +11,15 @@ export async function drawPriceChart(canvas: HTMLCanvasElement, data: ChartData)
   Chart.register(LineController, LineElement, PointElement, Filler, CategoryScale, LinearScale)
   const ctx = canvas.getContext('2d')
   if (!ctx) return null
-  const fill = ctx.createLinearGradient(0, 0, 0, canvas.clientHeight || 220)
-  fill.addColorStop(0, 'rgba(230, 0, 18, 0.65)')
-  fill.addColorStop(1, 'rgba(230, 0, 18, 0)')
+  // The fill fades over the drawn area, which is known only once the chart has laid itself out.
+  const fill = ({ chart }: { chart: ChartType }) => {
+    const area = chart.chartArea
+    if (!area) return 'rgba(230, 0, 18, 0.65)'
+    const g = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom)
+    g.addColorStop(0, 'rgba(230, 0, 18, 0.65)')
+    g.addColorStop(1, 'rgba(230, 0, 18, 0)')
+    return g
+  }
   return new Chart(ctx, {
     type: 'line',
     data: {
