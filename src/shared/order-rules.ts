@@ -188,3 +188,84 @@ export const FEE_TABLE = [
 
 export const INSURED_WARNING =
   '未选择保价或未进行足额保价并且发生毁损、灭失风险的，由竞买人自行承担相应后果。'
+
+export interface ShownAddress {
+  to_user_name: string
+  mobile: string
+  full_address: string
+}
+
+/** The delivery address, only when it has a name, a phone and an address line. */
+export function shownAddress(info: unknown): ShownAddress | null {
+  if (!info || typeof info !== 'object' || Array.isArray(info)) return null
+  const r = info as Record<string, unknown>
+  const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+  if (!filled(r.to_user_name) || !filled(r.mobile) || !filled(r.full_address)) return null
+  return {
+    to_user_name: String(r.to_user_name),
+    mobile: String(r.mobile),
+    full_address: String(r.full_address),
+  }
+}
+
+/** Tracking shows for a shipped order to one of the buyer's addresses that the courier reports on. */
+export const tracksDelivery = (d: Pick<OrderDetail, 'address_id' | 'status' | 'delivery_data'>): boolean =>
+  n(d.address_id) > 0 && n(d.status) >= 3 && d.delivery_data !== '' && d.delivery_data != null
+
+export const usesPlatformAddress = (d: Pick<OrderDetail, 'address_id'>): boolean => n(d.address_id) === -1
+
+/** "请选择收货地址" while no address is chosen and the order is not yet shipped. */
+export const asksForAddress = (d: Pick<OrderDetail, 'address_id' | 'status'>): boolean =>
+  n(d.address_id) === 0 && n(d.status) <= 2
+
+export interface InfoRow {
+  label: string
+  value: string
+}
+
+const orNoData = (v: unknown): string => (v === undefined || v === null || v === '' ? '暂无数据' : String(v))
+
+/**
+ * The rows of "订单信息". The buyer sees two at status 0 and "付款时间" only once paid; the
+ * seller (`full`) always sees every row and "付款时间" at every status.
+ */
+export function infoRows(d: OrderDetail, full = false): InfoRow[] {
+  const status = n(d.status)
+  const head = [
+    { label: '订单编号', value: orNoData(d.order_code) },
+    { label: '创单时间', value: orNoData(d.add_date_format) },
+  ]
+  if (status === 0 && !full) return head
+  const rows: InfoRow[] = []
+  if (d.help_format === '非中介订单') rows.push({ label: '支付账户', value: String(d.pay_address ?? '') })
+  const optional: [string, unknown][] = [
+    ['收货方式', d.address_type_format],
+    ['快递公司', d.shipping_name],
+    ['快递单号', d.shipping_order],
+  ]
+  for (const [label, value] of optional)
+    if (value !== undefined && value !== null && value !== '') rows.push({ label, value: String(value) })
+  rows.push(...head, { label: '提交时间', value: orNoData(d.update_date_format) })
+  if (status > 1 || full) rows.push({ label: '付款时间', value: orNoData(d.money_date_format) })
+  if (status > 2) rows.push({ label: '发货时间', value: orNoData(d.shipping_date_format) })
+  if (status >= 4) rows.push({ label: '完成时间', value: orNoData(d.end_date_format) })
+  return rows
+}
+
+/** A stored review, or null where the party has not reviewed (the server sends an empty list). */
+export const reviewOf = (v: unknown): Evaluation | null =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Evaluation) : null
+
+/** The seller's payout accounts of a detail record. */
+export const sellerAccounts = (d: OrderDetail): BankCard[] => {
+  const info = d.sell_user_info
+  const bank = info && typeof info === 'object' && !Array.isArray(info) ? (info as PartyInfo).bank : undefined
+  return Array.isArray(bank) ? bank.filter((b): b is BankCard => !!b && typeof b === 'object') : []
+}
+
+/** The chosen account, only while the seller still lists it: none is paid that was removed. */
+export const chosenAccount = (accounts: BankCard[], chosen: BankCard | null): BankCard | null =>
+  (chosen && accounts.find((a) => String(a.id) === String(chosen.id))) || null
+
+export const MODE_TEXT = { 1: '中介订单', 2: '非中介订单' } as const
+export type ModeCode = keyof typeof MODE_TEXT
