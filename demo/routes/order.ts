@@ -5,6 +5,7 @@
 //   Lots are the demo's 101-140, each under its own kind.
 // The stand-in moves orders on confirmation, trade-mode change, payment (the wallet takes the
 // payer's balance in demo/routes/user.ts), shipping, receipt, reviews, remarks and invoices.
+import { formatCents, toCents } from '@/shared/money'
 import { fail, ok, paged, type DemoRequest } from '../router'
 import { accounts, signedIn } from './user'
 
@@ -195,8 +196,8 @@ function order(id: Id, kind: string, aid: number, over: Partial<DemoOrder>): Dem
   return base
 }
 
-const cents = (v: unknown): number => Math.round((Number(v) || 0) * 100)
-const yuan = (c: number): string => (c / 100).toFixed(2)
+const cents = toCents
+const yuan = formatCents
 const totalOf = (o: DemoOrder): string =>
   yuan(
     cents(o.goods_money) + cents(o.yj_money) + cents(o.shipping_money) + cents(o.zhekou) + cents(o.h_money),
@@ -316,6 +317,52 @@ const seed = (): DemoOrder[] => [
     u_receiving_address: '',
     ...paid,
   }),
+  // Batches: two of one seller to confirm, a platform order of category 6 without a mode,
+  // three to pay that add up to 100.00, two that differ from them in mode or address, and two
+  // that the wallet covers only by touching the 500 that must stay in it.
+  ...[5015, 5016].map((id, i) =>
+    order(id, '自由拍卖', 121 + i, {
+      help: 1,
+      sell_uid: 10005,
+      goods_name: i ? '民国 孙小头 壹角' : '民国 孙像 伍角',
+      goods_money: '100.00',
+    }),
+  ),
+  order(5017, 'ridi', 134, { sell_uid: 18534, goods_name: '清代 户部 大钱' }),
+  ...[5018, 5019, 5020].map((id, i) =>
+    order(id, 'Quillmint拍卖', 107 + i, {
+      status: 1,
+      help: 1,
+      goods_name: `光绪通宝 小平 ${i + 1}号`,
+      goods_money: '33.33',
+      shipping_money: '0',
+      h_money: '0',
+      zhekou: i === 2 ? '0.01' : '',
+    }),
+  ),
+  order(5021, 'Quillmint拍卖', 110, { status: 1, help: 2, goods_name: '乾隆通宝 宝泉' }),
+  order(5022, 'Quillmint拍卖', 104, {
+    status: 1,
+    help: 1,
+    goods_name: '嘉庆通宝 宝源',
+    address_id: 22,
+    address_info: {
+      address_id: 22,
+      to_user_name: '王小明',
+      mobile: '13800000000',
+      full_address: '北京市朝阳区建国路2号',
+    },
+    u_receiving_address: '北京市朝阳区建国路2号',
+  }),
+  ...[5023, 5024].map((id, i) =>
+    order(id, 'Quillmint月拍', 125 + i, {
+      status: 1,
+      help: 1,
+      sell_uid: 10005,
+      goods_name: i ? '熊猫银币 1盎司' : '熊猫银币 1/2盎司',
+      goods_money: '375.00',
+    }),
+  ),
   // 藏家小王 sells
   order(6001, 'Quillmint拍卖', 107, {
     uid: 10002,
@@ -568,6 +615,12 @@ export const routes = {
     order.status = 2
     order.money_date_format = now()
     return ok(null, '支付成功')
+  },
+  [`${o}/payment_check_money`]: (req: DemoRequest) => {
+    const me = signedIn(req)
+    if (!me) return fail('请重新登录', 202)
+    const left = cents(me.money) - cents(req.params.total_price)
+    return ok({ flag: left < 0 ? 0 : left < 50000 ? 2 : 1 })
   },
   [`${o}/receiving_goods`]: (req: DemoRequest) => {
     const found = mine(req)

@@ -10,6 +10,9 @@ import {
   modeSuffix,
   readJsonQuery,
   tabOfFilter,
+  batchAction,
+  batchKeyOf,
+  isMasked,
 } from './order-codes'
 
 describe('the card rules', () => {
@@ -112,4 +115,45 @@ describe('the JSON query reader', () => {
     expect(readJsonQuery('')).toBeUndefined()
     expect(readJsonQuery(undefined)).toBeUndefined()
   })
+})
+
+describe('batch keys and masks', () => {
+  const r = (over: Partial<import('./order-codes').OrderRecord>) => ({
+    order_id: 1,
+    status: 0,
+    uid: 10001,
+    sell_uid: 10002,
+    order_cat: 1,
+    help: 1,
+    u_receiving_address: '北京 1号',
+    ...over,
+  })
+  it.each([
+    [1, 0, null],
+    [1, 3, null],
+    [1, 5, null],
+    [2, 1, null],
+    [2, 4, null],
+  ])('side %i on filter %i offers no batch', (side, filter) => {
+    expect(batchAction(side as 1 | 2, filter)).toBeNull()
+  })
+  // side, filter, candidate → masked against a first order r({})
+  it.each([
+    [1, 1, { sell_uid: 10002, help: 2, u_receiving_address: '上海' }, false],
+    [1, 1, { sell_uid: '10002', order_cat: '1' }, false],
+    [1, 1, { sell_uid: 10005 }, true],
+    [1, 1, { order_cat: 2 }, true],
+    [1, 2, { help: 2 }, true],
+    [1, 2, { u_receiving_address: '北京 1号 ' }, true],
+    [1, 2, { uid: 10009 }, false],
+    [1, 4, { sell_uid: 10005, order_cat: 9 }, false],
+    [2, 3, { uid: 10006 }, true],
+    [2, 3, { u_receiving_address: '上海' }, true],
+    [2, 3, { sell_uid: 10005 }, false],
+  ])('side %i, filter %i: %j is masked %s', (side, filter, over, masked) => {
+    const kind = batchAction(side as 1 | 2, filter)!.key
+    const key = kind ? batchKeyOf(kind, r({})) : null
+    expect(isMasked(key, r(over))).toBe(masked)
+  })
+  it('no key masks nothing', () => expect(isMasked(null, r({ sell_uid: 1 }))).toBe(false))
 })

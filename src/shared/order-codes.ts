@@ -137,3 +137,42 @@ export function readJsonQuery(text: unknown): unknown {
     return undefined
   }
 }
+
+/** The keys a batch's first order fixes: confirm, pay (buyer) and ship (seller). */
+export type BatchKeyKind = 'qr' | 'fk' | 'buyer'
+export interface BatchAction {
+  label: '批量确认' | '批量付款' | '批量收货' | '批量发货'
+  key: BatchKeyKind | null
+}
+
+/** The batch action a side's tab offers, or null where it offers none. */
+export function batchAction(side: OrderSide, filter: number): BatchAction | null {
+  if (side === 2) return filter === 3 ? { label: '批量发货', key: 'buyer' } : null
+  if (filter === 1) return { label: '批量确认', key: 'qr' }
+  if (filter === 2) return { label: '批量付款', key: 'fk' }
+  if (filter === 4) return { label: '批量收货', key: null }
+  return null
+}
+
+const KEY_FIELDS: Record<BatchKeyKind, (keyof OrderRecord)[]> = {
+  qr: ['sell_uid', 'order_cat'],
+  fk: ['sell_uid', 'order_cat', 'help', 'u_receiving_address'],
+  buyer: ['uid', 'order_cat', 'help', 'u_receiving_address'],
+}
+
+export interface BatchKey {
+  kind: BatchKeyKind
+  /** The key's values as text, whole (a number equals its text; addresses untrimmed). */
+  values: string[]
+}
+
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export const batchKeyOf = (kind: BatchKeyKind, r: OrderRecord): BatchKey => ({
+  kind,
+  values: KEY_FIELDS[kind].map((f) => asText(r[f])),
+})
+
+/** A card is masked while a key is set and the card differs from it in any of its fields. */
+export const isMasked = (key: BatchKey | null, r: OrderRecord): boolean =>
+  !!key && KEY_FIELDS[key.kind].some((f, i) => asText(r[f]) !== key.values[i])

@@ -49,9 +49,10 @@ describe('the order list', () => {
   it('pages by total and then says there is no more', async () => {
     const s = await openScreen(ORDERS, { type: 1 })
     await s.fire('reachBottom')
-    expect(cards(s)).toHaveLength(14)
     await s.fire('reachBottom')
-    expect(sent()).toEqual(['0:1:-', '0:2:-'])
+    expect(cards(s)).toHaveLength(24)
+    await s.fire('reachBottom')
+    expect(sent()).toEqual(['0:1:-', '0:2:-', '0:3:-'])
     expect(toasts()).toContain('没有更多数据了')
   })
 
@@ -97,11 +98,9 @@ describe('the order list', () => {
     await s.tap(tab(s, '待付款'))
     await late.release()
     await settle()
-    expect(cards(s).map((c) => c.querySelector('[data-test=status]')!.textContent)).toEqual([
-      '待付款',
-      '待付款',
-      '待付款',
-    ])
+    expect(cards(s).map((c) => c.querySelector('[data-test=status]')!.textContent)).toEqual(
+      Array(10).fill('待付款'),
+    )
   })
 
   it('shows the empty state only after a reply with total 0, and neither after a refusal', async () => {
@@ -180,5 +179,86 @@ describe('the invoice sheet', () => {
     }
     expect(opened).toEqual(['https://f.example/2.pdf'])
     setAppRuntime(null)
+  })
+})
+
+describe('batches in the order list', () => {
+  const cardOf = (s: OpenScreen, name: string) => cards(s).find((c) => c.textContent?.includes(name))!
+  const select = (s: OpenScreen, name: string) =>
+    s.tap(cardOf(s, name).querySelector<HTMLElement>('[data-test=select]')!)
+  const masked = (s: OpenScreen) => cards(s).filter((c) => c.querySelector('[data-test=mask]')).length
+
+  it('shows no marks where the tab offers no batch', async () => {
+    const s = await openScreen(ORDERS, { type: 1, status: 3 })
+    expect(s.findAll('[data-test=select]')).toHaveLength(0)
+  })
+
+  it('confirms two of one seller: masks the rest, hides buttons, pushes ids, label, category and seller', async () => {
+    const s = await openScreen(ORDERS, { type: 1, status: 1 })
+    await select(s, '孙像 伍角')
+    expect(masked(s)).toBe(cards(s).length - 2)
+    expect(s.findAll('[data-test=action]')).toHaveLength(0)
+    // a masked card takes no tap: neither its mark nor its body
+    await s.tap(cardOf(s, '长城币').querySelector<HTMLElement>('[data-test=mask]')!)
+    expect(topRoute()).toBe(ORDERS)
+    await select(s, '孙小头')
+    expect(s.text('[data-test=batch-go]')).toBe('批量确认')
+    await s.tap('[data-test=batch-go]')
+    expect(topRoute()).toBe('pages/order/batchOrder')
+    expect(currentScreens().at(-1)!.query).toEqual({
+      orders: '[5015,5016]',
+      type: '批量确认',
+      order_cat: '3',
+      sell_uid: '10005',
+    })
+  })
+
+  it('"取 消" empties the selection, the masks and brings the buttons back', async () => {
+    const s = await openScreen(ORDERS, { type: 1, status: 2 })
+    await select(s, '光绪通宝 小平 1号')
+    expect(masked(s)).toBe(cards(s).length - 3)
+    await s.tap('[data-test=batch-cancel]')
+    expect(masked(s)).toBe(0)
+    expect(s.findAll('[data-test=action]')).toHaveLength(cards(s).length)
+  })
+
+  it('ships orders of one buyer to one address with their whole records', async () => {
+    const s = await openScreen(ORDERS, { type: 2, status: 3 })
+    const zhao = cards(s).filter((c) => c.textContent?.includes('泉友小赵'))
+    await s.tap(zhao[1].querySelector<HTMLElement>('[data-test=select]')!)
+    expect(zhao[2].querySelector('[data-test=mask]')).not.toBeNull()
+    await s.tap(zhao[0].querySelector<HTMLElement>('[data-test=select]')!)
+    await s.tap('[data-test=batch-go]')
+    expect(topRoute()).toBe('pages/order/delivery')
+    const sent = JSON.parse(currentScreens().at(-1)!.query.orders) as {
+      order_id: number
+      u_receiving_address: string
+    }[]
+    expect(sent.map((o) => o.order_id)).toEqual([6005, 6004])
+    expect(sent[0].u_receiving_address).toBe('上海市黄浦区南京东路8号')
+  })
+
+  it.each([
+    [true, ['订单状态已改变'], 2, 1],
+    [false, ['确认收货成功'], 0, 2],
+  ])('a batch receipt with a refusal: %s', async (refuse, shown, marked, loads) => {
+    const s = await openScreen(ORDERS, { type: 1, status: 4 })
+    for (const c of cards(s)) await s.tap(c.querySelector<HTMLElement>('[data-test=select]')!)
+    expect(masked(s)).toBe(0)
+    if (refuse)
+      demo.answer(
+        'api/v1_0_0.order/receiving_goods',
+        () => ({ code: 400, msg: '订单状态已改变', data: null }),
+        true,
+      )
+    await s.tap('[data-test=batch-go]')
+    expect(document.querySelector('.van-dialog__message')!.textContent).toBe('确定要批量收货吗')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle(10)
+    expect(asked('api/v1_0_0.order/receiving_goods')).toHaveLength(2)
+    expect(toasts()).toEqual(shown)
+    expect(s.findAll('.mark.on')).toHaveLength(marked)
+    expect(asked(LIST)).toHaveLength(loads)
+    if (!refuse) expect(s.text('[data-test=empty]')).toBe('暂无相关订单~')
   })
 })

@@ -1,11 +1,19 @@
 // The order list's state and its page loads. The list pages by `total`, and a reply that was asked
 // for before the list was last emptied or reloaded is dropped, so two queries never mix in it.
-import { reactive } from 'vue'
+import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { order, whenRefused, type ApiReply, type PageData } from '@/request'
 import { records } from '@/shared/guard'
 import { NO_MORE } from '@/shared/paging'
-import type { OrderRecord, OrderSide } from '@/shared/order-codes'
+import {
+  batchAction,
+  batchKeyOf,
+  isMasked,
+  type BatchAction,
+  type BatchKey,
+  type OrderRecord,
+  type OrderSide,
+} from '@/shared/order-codes'
 
 export interface OrderListState {
   cur_type: OrderSide
@@ -18,8 +26,10 @@ export interface OrderListState {
   orderList: OrderRecord[]
   /** A page request is out (after a refusal it stays set until the next load succeeds). */
   is_loading: boolean
-  /** The selection of a batch action, by order id. */
-  batchOrders: (number | string)[]
+  /** The selection of a batch action, whole records in the order they were selected. */
+  batchOrders: OrderRecord[]
+  /** The batch button's label; "批量发货" until a tab offers another. */
+  btn_redText: string
 }
 
 export interface LoadOptions {
@@ -38,6 +48,13 @@ export interface OrderList {
   getOrders(options: LoadOptions): Promise<ApiReply<PageData>>
   /** The next page, or "没有更多数据了" once `total` cards are loaded. */
   nextPage(): void
+  /** The current tab's batch action, or null (no select marks). */
+  batch: ComputedRef<BatchAction | null>
+  /** The key the first selected order fixed; null while nothing is selected. */
+  key: ComputedRef<BatchKey | null>
+  toggle(r: OrderRecord): void
+  isSelected(r: OrderRecord): boolean
+  masked(r: OrderRecord): boolean
 }
 
 const readTotal = (v: unknown, fallback: number): number =>
@@ -53,8 +70,22 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
     orderList: [],
     is_loading: false,
     batchOrders: [],
+    btn_redText: '批量发货',
   })
   let generation = 0
+  const batch = computed(() => batchAction(state.cur_type, state.cur_status))
+  const key = computed<BatchKey | null>(() => {
+    const kind = batch.value?.key
+    const first = state.batchOrders[0]
+    return kind && first ? batchKeyOf(kind, first) : null
+  })
+  watch(batch, (b) => b && (state.btn_redText = b.label), { immediate: true })
+  const same = (a: OrderRecord, b: OrderRecord) => String(a.order_id) === String(b.order_id)
+  function toggle(r: OrderRecord): void {
+    const at = state.batchOrders.findIndex((x) => same(x, r))
+    if (at >= 0) state.batchOrders.splice(at, 1)
+    else state.batchOrders.push(r)
+  }
   let out = false
 
   function clearData(): void {
@@ -103,5 +134,15 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
     })
   }
 
-  return { state, clearData, getOrders, nextPage }
+  return {
+    state,
+    clearData,
+    getOrders,
+    nextPage,
+    batch,
+    key,
+    toggle,
+    isSelected: (r) => state.batchOrders.some((x) => same(x, r)),
+    masked: (r) => isMasked(key.value, r),
+  }
 }
