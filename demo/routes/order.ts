@@ -267,6 +267,8 @@ const seed = (): DemoOrder[] => [
     shipping_name: '中通快递',
     shipping_order: 'ZT99887766',
     shipping_date_format: '2026-12-20 16:00',
+    invoice: 1,
+    invoice_day: '收货后可申请开票',
   }),
   order(5010, '自由拍卖', 118, {
     status: 4,
@@ -300,18 +302,20 @@ const seed = (): DemoOrder[] => [
       { message: '欢迎再来', uname: '钱币老李', status_format: '卖家', add_date_format: '2026-12-23 13:00' },
     ],
   }),
-  order(5012, 'ridi', 133, { status: 5, help: 1, total_price: '', ...paid, ...done }),
+  order(5012, 'ridi', 133, { status: 5, help: 1, total_price: '', ...paid, ...done, invoice: 1 }),
   order(5013, 'Quillmint拍卖', 103, {
     status: 4,
     help: 1,
     goods_name: '1980年长城币 100% 原光 & 包浆 #1',
     ...paid,
     ...done,
+    invoice: 1,
   }),
   order(5014, '纸币拍卖', 113, {
     status: 2,
     help: 2,
     pay_address: '李建国 laoli@example.com 支付宝',
+    invoice: 1,
     address_id: 0,
     address_info: [],
     u_receiving_address: '',
@@ -691,6 +695,15 @@ export const routes = {
       add_date_format: now(),
     })
     return ok(null, '留言成功')
+  },
+  [`${o}/invoice`]: (req: DemoRequest) => {
+    const me = signedIn(req)
+    if (!me) return fail('请重新登录', 202)
+    const issued = Number(req.params.style) === 2
+    const list = orders
+      .filter((x) => x.uid === me.uid && (issued ? x.invoice >= 2 : x.invoice === 1))
+      .map((x) => listForm(x, 'buyer'))
+    return ok(paged(list, req.params, 4))
   },
   [`${o}/invoice_edit`]: (req: DemoRequest) => {
     const ids = idList(req.params.order_id)
