@@ -21,13 +21,16 @@ export function useOrderDetail(screen: ScreenHandle, onLoaded: (d: OrderDetail) 
       .catch(ignoreFailure)
   }
 
-  /** Loads the record; a refused load keeps the one shown before. */
-  function queryDetail(): void {
-    showLoading({ title: '加载中', mask: true })
+  /**
+   * Loads the record; a refused load keeps the one shown before. A reload right after a toast
+   * goes without the overlay, which would otherwise take the toast's place at once.
+   */
+  function queryDetail(overlay = true): void {
+    if (overlay) showLoading({ title: '加载中', mask: true })
     order
       .getOrderDetail({ order_id: id })
       .then((reply) => {
-        hideLoading()
+        if (overlay) hideLoading()
         if (!isRecord(reply.data)) return
         detail.value = reply.data as unknown as OrderDetail
         onLoaded(detail.value)
@@ -54,7 +57,7 @@ export function useOrderDetail(screen: ScreenHandle, onLoaded: (d: OrderDetail) 
       .then((reply) => {
         showToast({ title: String(reply.msg ?? ''), icon: 'none' })
         remark_val.value = ''
-        queryDetail()
+        queryDetail(false)
       })
       .catch(ignoreFailure)
   }
