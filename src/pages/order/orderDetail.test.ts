@@ -84,7 +84,7 @@ describe('the seller order detail', () => {
     }
     expect(labels(s)).toContain('付款时间：')
     expect(s.find('[data-test=address-prompt]')).toBeNull()
-    if (both) expect(s.texts('[data-test=review] .title')).toEqual(['买家评价', '卖家评价'])
+    if (both) expect(s.texts('[data-test=review] .order-block-title')).toEqual(['买家评价', '卖家评价'])
   })
 
   it('shows the buyer through the rich-text viewer and "付款账户" for a direct payment', async () => {

@@ -204,7 +204,7 @@ describe('the buyer order detail', () => {
 
   it('shows one review with its grade word, and a greyed 已完成 that does nothing', async () => {
     const s = await open(5010)
-    expect(s.texts('[data-test=review] .title')).toEqual(['卖家评价'])
+    expect(s.texts('[data-test=review] .order-block-title')).toEqual(['卖家评价'])
     expect(s.text('[data-test=review] [data-test=grade]')).toBe('中')
     const done = await open(5011)
     expect(done.texts('[data-test=review] .text')).toEqual(['没有填写评价内容', '好买家'])
