@@ -527,6 +527,16 @@ function mine(req: DemoRequest, id: unknown = req.params.order_id): Found {
   return { o, side, uid: me.uid }
 }
 
+type Mine = Exclude<Found, { error: unknown }>
+/** A handler for one party's step on an order in one of the given states. */
+const step =
+  (side: Side, statuses: number[], act: (found: Mine, req: DemoRequest) => unknown) => (req: DemoRequest) => {
+    const found = mine(req)
+    if ('error' in found) return found.error
+    if (found.side !== side || !statuses.includes(found.o.status)) return fail('订单状态已改变')
+    return act(found, req)
+  }
+
 const COURIERS: Record<string, string> = {
   shunfeng: '顺丰快递',
   shentong: '申通快递',
@@ -565,53 +575,37 @@ export const routes = {
     const found = mine(req)
     return 'error' in found ? found.error : ok(detailForm(found.o, found.side))
   },
-  [`${o}/submit`]: (req: DemoRequest) => {
-    const found = mine(req)
-    if ('error' in found) return found.error
-    if (found.side !== 'buyer' || found.o.status !== 0) return fail('订单状态已改变')
-    found.o.status = 1
-    found.o.update_date_format = now()
+  [`${o}/submit`]: step('buyer', [0], ({ o: order }) => {
+    order.status = 1
+    order.update_date_format = now()
     return ok(null, '确认成功')
-  },
-  [`${o}/update_order_type`]: (req: DemoRequest) => {
-    const found = mine(req)
-    if ('error' in found) return found.error
+  }),
+  [`${o}/update_order_type`]: step('buyer', [0, 1], ({ o: order }, req) => {
     const type = Number(req.params.type)
-    if (found.side !== 'buyer' || found.o.status > 1) return fail('订单状态已改变')
     if (type !== 1 && type !== 2) return fail('请选择交易方式')
-    found.o.help = type
+    order.help = type
     return ok(null, '修改成功')
-  },
-  [`${o}/update_insured_price`]: (req: DemoRequest) => {
-    const found = mine(req)
-    if ('error' in found) return found.error
+  }),
+  [`${o}/update_insured_price`]: step('buyer', [0, 1], ({ o: order }, req) => {
     const price = Number(req.params.price)
-    if (found.side !== 'buyer' || found.o.status > 1) return fail('订单状态已改变')
     if (!Number.isFinite(price) || price < 0) return fail('请输入正确的金额')
-    found.o.bjje = String(price)
-    found.o.bj_format = price > 0 ? '保价' : '不保价'
+    order.bjje = String(price)
+    order.bj_format = price > 0 ? '保价' : '不保价'
     return ok(null, '修改成功')
-  },
-  [`${o}/update_freight`]: (req: DemoRequest) => {
-    const found = mine(req)
-    if ('error' in found) return found.error
+  }),
+  [`${o}/update_freight`]: step('seller', [0, 1], ({ o: order }, req) => {
     const price = Number(req.params.price)
-    if (found.side !== 'seller' || found.o.status > 1) return fail('订单状态已改变')
     if (!Number.isFinite(price)) return fail('请输入正确的金额')
-    found.o.zhekou = String(price)
-    found.o.total_price = totalOf(found.o)
+    order.zhekou = String(price)
+    order.total_price = totalOf(order)
     return ok(null, '修改成功')
-  },
-  [`${o}/payment`]: (req: DemoRequest) => {
-    const found = mine(req)
-    if ('error' in found) return found.error
-    const { o: order } = found
-    if (found.side !== 'buyer' || order.status !== 1) return fail('订单状态已改变')
+  }),
+  [`${o}/payment`]: step('buyer', [1], ({ o: order, uid }, req) => {
     const payTo = String(req.params.pay_address ?? '')
     if (payTo) {
       order.pay_address = payTo
     } else {
-      const payer = accounts.find((a) => a.uid === found.uid)
+      const payer = accounts.find((a) => a.uid === uid)
       const left = cents(payer?.money) - cents(order.total_price)
       if (!payer || left < 0) return fail('余额不足')
       payer.money = yuan(left)
@@ -619,21 +613,18 @@ export const routes = {
     order.status = 2
     order.money_date_format = now()
     return ok(null, '支付成功')
-  },
+  }),
   [`${o}/payment_check_money`]: (req: DemoRequest) => {
     const me = signedIn(req)
     if (!me) return fail('请重新登录', 202)
     const left = cents(me.money) - cents(req.params.total_price)
     return ok({ flag: left < 0 ? 0 : left < 50000 ? 2 : 1 })
   },
-  [`${o}/receiving_goods`]: (req: DemoRequest) => {
-    const found = mine(req)
-    if ('error' in found) return found.error
-    if (found.side !== 'buyer' || found.o.status !== 3) return fail('订单状态已改变')
-    found.o.status = 4
-    found.o.end_date_format = now()
+  [`${o}/receiving_goods`]: step('buyer', [3], ({ o: order }) => {
+    order.status = 4
+    order.end_date_format = now()
     return ok(null, '收货成功')
-  },
+  }),
   [`${o}/deliver_goods`]: (req: DemoRequest) => {
     const company = String(req.params.company ?? '')
     const code = String(req.params.code ?? '').trim()
