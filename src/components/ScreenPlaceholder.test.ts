@@ -3,12 +3,12 @@ import { openScreen, settle, topRoute } from '@tests/helpers/screen'
 
 describe('the placeholder of a screen not built yet', () => {
   it('shows the title, and gives a pushed screen with its own title bar a way back', async () => {
-    await openScreen('pages/original/scancode')
+    await openScreen('pages/index')
     const screen = await openScreen('pages/recharge/recharge', {}, 'push')
     expect(screen.text('.placeholder__title')).toBe('充值')
     await screen.tap('[aria-label="返回"]')
     await settle()
-    expect(topRoute()).toBe('pages/original/scancode')
+    expect(topRoute()).toBe('pages/index')
   })
 
   it.each([

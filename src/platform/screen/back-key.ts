@@ -4,6 +4,13 @@ import { navigateBack, onDepthChange, stack } from './stack'
 // (dialog, action sheet, picker, pop-up, dropdown): the one sign every modal gives.
 const MODAL_OPEN = 'van-overflow-hidden'
 
+// A layer drawn over the screens (the scanner) stands on a history entry of its own while it is
+// open, and takes the back key for itself: it answers true when the step back was its own.
+let layerCatch: (() => boolean) | null = null
+export function catchBackKey(fn: (() => boolean) | null): void {
+  layerCatch = fn
+}
+
 const closers: (() => boolean)[] = []
 /**
  * A modal that must close in its own way on the back key (the kit's dialog, answered as a
@@ -55,6 +62,8 @@ export function bindBackKey(win: Window = window): void {
     if (ignore) {
       ignore--
       syncModal()
+    } else if (layerCatch?.()) {
+      return
     } else if (modalTrapped || modalOpen() || closers.some((close) => close())) {
       // The entry taken was the modal's own (or, for a modal that took none, the screen's).
       if (modalTrapped) modalTrapped = false

@@ -122,7 +122,7 @@ describe('the message lists', () => {
     expect(messageRow('cover-comment', { content: 'x' }).line).toBe('评论了我的帖子：x')
     expect(messageRow('cover-like', { send_avatar: '' })).toMatchObject({
       line: '点赞了我的帖子',
-      avatar: '/static/login/userlogin.png',
+      avatar: 'static/login/userlogin.png',
     })
     const me = { name: '藏家小王', avatar: 'me.png' }
     expect(messageRow('my-comment', { to_uid: 3, to_username: 'b', content: 'c' }, me)).toMatchObject({

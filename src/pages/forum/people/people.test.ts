@@ -133,7 +133,7 @@ describe('a person row', () => {
     [
       'follower',
       { to_uid: 7, to_username: 'a', to_user_avatar: '', is_follow: '0' },
-      { uid: '7', name: 'a', avatar: '/static/login/userlogin.png', followed: false },
+      { uid: '7', name: 'a', avatar: 'static/login/userlogin.png', followed: false },
     ],
     [
       'fans',
@@ -144,9 +144,9 @@ describe('a person row', () => {
     [
       'block',
       { block_uid: 9, block_username: 'c', to_uid: 99, to_user_avatar: '' },
-      { uid: '9', name: 'c', avatar: '/static/login/userlogin.png', followed: false },
+      { uid: '9', name: 'c', avatar: 'static/login/userlogin.png', followed: false },
     ],
-    ['follower', null, { uid: '', name: '', avatar: '/static/login/userlogin.png', followed: false }],
+    ['follower', null, { uid: '', name: '', avatar: 'static/login/userlogin.png', followed: false }],
   ] as const)('of the %s list reads %j', (kind, raw, row) => {
     expect(personRow(kind, raw)).toEqual(row)
   })
