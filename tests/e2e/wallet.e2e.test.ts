@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { openPhone, type Phone } from './phone'
+
+const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
+
+// A signed-in start asks to accept the server's rules first.
+async function acceptRulesPrompt(phone: Phone) {
+  const agree = phone.page.locator('.van-dialog .van-dialog__confirm')
+  await agree.waitFor({ timeout: 5000 }).then(
+    () => agree.tap(),
+    () => {},
+  )
+  await agree.waitFor({ state: 'hidden' })
+}
+
+async function signedInPhone(): Promise<Phone> {
+  const phone = await openPhone({ storage: SIGNED_IN })
+  await phone.coldStart()
+  await acceptRulesPrompt(phone)
+  return phone
+}
+
+describe('the wallet in a phone browser', () => {
+  it('opens from the home grid, shows both logs and filters the money record', async () => {
+    const phone = await signedInPhone()
+    await phone.top().locator('.home__grid-entry', { hasText: '充值/提现' }).tap()
+    await phone.waitForRoute('pages/recharge/recharge')
+    const wallet = phone.top()
+    await expect.poll(() => wallet.locator('[data-test=money]').innerText()).toBe('￥1280.50')
+    await expect.poll(() => wallet.locator('[data-test=log]').count()).toBe(10)
+    await wallet.locator('.van-tab', { hasText: '提现记录' }).tap()
+    await expect.poll(() => wallet.locator('[data-test=log]').first().innerText()).toContain('审核中')
+
+    await wallet.locator('[data-test=records]').tap()
+    await phone.waitForRoute('pages/recharge/recordList')
+    const records = phone.top()
+    await expect.poll(() => records.locator('[data-test=record]').count()).toBe(10)
+    await records.locator('[data-test=kinds]').tap()
+    await records.locator('[data-test=kind]', { hasText: '提现' }).tap()
+    await records.locator('[data-test=confirm]').tap()
+    await expect.poll(() => records.locator('[data-test=mask]').count()).toBe(0)
+    const kinds = await records.locator('.record__minor').allInnerTexts()
+    expect(kinds.length).toBe(6)
+    expect(kinds.every((t) => t.startsWith('提现'))).toBe(true)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('adds a payout account and finds it in the list', async () => {
+    const phone = await signedInPhone()
+    await phone.push('pages/bankCard/bankCard')
+    const list = phone.top()
+    await expect.poll(() => list.locator('[data-test=card]').count()).toBe(5)
+    await list.locator('[data-test=add]').tap()
+    await phone.waitForRoute('pages/recharge/addCard')
+    const add = phone.top()
+    await add.locator('[data-test=bank] input').fill('中国建设银行')
+    await add.locator('[data-test=holder] input').fill('王小明')
+    await add.locator('[data-test=number] input').fill('6217000010002000123')
+    await add.locator('[data-test=save]').tap()
+    await phone.waitForRoute('pages/bankCard/bankCard')
+    await expect.poll(() => phone.top().locator('[data-test=card]').count()).toBe(6)
+    expect(await phone.top().locator('[data-test=card]').last().innerText()).toContain('6217000010002000123')
+    expect(phone.errors).toEqual([])
+  })
+})
