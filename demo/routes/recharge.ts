@@ -128,7 +128,7 @@ const PAYMENTS = [
     title: '银联支付',
     content: '跳转银联页面完成支付',
     user: '',
-    logo: '/static/payment/coin.png',
+    logo: 'static/payment/coin.png',
     image: '',
     note: '支付完成后请返回APP查看余额',
   },
@@ -137,7 +137,7 @@ const PAYMENTS = [
     title: '易宝快捷支付',
     content: '储蓄卡、信用卡快捷支付',
     user: '',
-    logo: '/static/payment/coin.png',
+    logo: 'static/payment/coin.png',
     image: '',
     note: '',
   },
@@ -146,8 +146,8 @@ const PAYMENTS = [
     title: '银行转账',
     content: '中国工商银行 6222 0202 0000 8888',
     user: '北京泉铭文化有限公司',
-    logo: '/static/payment/icbc.png',
-    image: '/static/payment/pay-code.png',
+    logo: 'static/payment/icbc.png',
+    image: 'static/payment/pay-code.png',
     note: '转账时请备注您的用户名',
   },
 ]
@@ -155,7 +155,7 @@ const PAYMENTS = [
 const PUBLIC_TITLE = {
   top_title: '充值金额最低10元，银行转账到账后由客服审核入账。',
   delblank_title: '解绑易宝快捷支付银行卡',
-  videourl: { text: '查看充值教程', url: '/static/demo/recharge-help.mp4' },
+  videourl: { text: '查看充值教程', url: '/static/salesroom/demo/lot.mp4' },
 }
 
 let cards = seedAccounts()
@@ -261,8 +261,8 @@ export const routes = {
     // A bare order string, as the payment service's own format has it.
     if (id === '1')
       return raw(200, `app_id=demo&biz_content=recharge-${yuan(cents(money))}&sign=demo`, 'text/plain')
-    if (id === '2') return ok({ topic: 'upsdemo://pay?tn=demo-tn', prePayTn: '/static/demo/pay-page.html' })
-    if (id === '18') return ok('/static/demo/pay-page.html')
+    if (id === '2') return ok({ topic: 'upsdemo://pay?tn=demo-tn', prePayTn: 'static/demo/pay-page.html' })
+    if (id === '18') return ok('static/demo/pay-page.html')
     rechargeLog.unshift({
       title: '银行转账充值',
       state: 0,
