@@ -3,7 +3,7 @@
 // the user's applications (ridi over two pages) and the lots of one application.
 import { fail, ok, paged, type DemoRequest } from '../router'
 
-const addresses: Record<number, { user: string; phone: string; address: string }> = {
+export const addresses: Record<number, { user: string; phone: string; address: string }> = {
   4: { user: '周经理', phone: '0571-88880004', address: '浙江省杭州市西湖区文三路100号ridi征集部' },
   5: { user: '吴经理', phone: '0571-88880005', address: '浙江省杭州市西湖区文三路100号月拍征集部' },
   6: { user: '郑经理', phone: '13700000006', address: '浙江省杭州市西湖区文三路100号代拍部' },
