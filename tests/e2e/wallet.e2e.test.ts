@@ -99,3 +99,41 @@ describe('recharge and withdrawal in a phone browser', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('delivery addresses in a phone browser', () => {
+  async function pickRegion(phone: Phone, level: string, name: string) {
+    await phone.top().locator(`[data-test=${level}]`).tap()
+    const picker = phone.top().locator(`.address-form__picker-${level}`)
+    await picker.locator('.van-picker-column__item', { hasText: name }).first().tap()
+    await phone.page.waitForTimeout(400) // the column settles on the tapped entry
+    await picker.locator('.van-picker__confirm').tap()
+    await picker.waitFor({ state: 'hidden' })
+  }
+
+  it('adds an address in 江苏 南京 玄武区 and picks it for an order', async () => {
+    const phone = await signedInPhone()
+    await phone.push('pages/address/address', { type: '1', order_id: 31, order_cat: '10' })
+    const list = phone.top()
+    await expect.poll(() => list.locator('[data-test=address]').count()).toBe(4)
+    await list.locator('[data-test=add]').tap()
+    await phone.waitForRoute('pages/address/addAddress')
+    const form = phone.top()
+    await form.locator('[data-test=name] input').fill('赵六')
+    await form.locator('[data-test=phone] input').fill('13700000000')
+    await pickRegion(phone, 'province', '江苏')
+    await pickRegion(phone, 'city', '南京')
+    await pickRegion(phone, 'district', '玄武区')
+    await form.locator('[data-test=detail] input').fill('北京东路1号')
+    await form.locator('[data-test=save]').tap()
+    await phone.waitForRoute('pages/address/address')
+    const back = phone.top()
+    await expect.poll(() => back.locator('[data-test=address]').count()).toBe(5)
+    const added = back.locator('[data-test=address]', { hasText: '赵六' })
+    expect(await added.locator('[data-test=line]').innerText()).toBe('江苏省南京市玄武区北京东路1号')
+    expect(await back.locator('[data-test=address]').last().innerText()).toContain('平台收货')
+    await added.tap()
+    await expect.poll(() => phone.toastText()).toBe('修改成功')
+    await expect.poll(() => phone.topRoute()).not.toBe('pages/address/address')
+    expect(phone.errors).toEqual([])
+  })
+})
