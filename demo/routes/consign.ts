@@ -1,9 +1,12 @@
-// Consignment sample data: the agents' addresses, the form's note, the three contracts
-// (served by the text pages of text.ts),
+// Consignment sample data: the agents' addresses (beside the receiving addresses of the valuation
+// kinds, types 1 to 3), the form's note, the three contracts (served by the text pages of text.ts),
 // the user's applications (ridi over two pages) and the lots of one application.
 import { fail, ok, paged, type DemoRequest } from '../router'
 
-export const addresses: Record<number, { user: string; phone: string; address: string }> = {
+const addresses: Record<number, { user: string; phone: string; address: string }> = {
+  1: { user: '陈老师', phone: '0571-88880001', address: '浙江省杭州市西湖区文三路100号硬币评级部' },
+  2: { user: '林老师', phone: '0571-88880002', address: '浙江省杭州市西湖区文三路100号纸币评级部' },
+  3: { user: '何师傅', phone: '+86 137-0000-0003', address: '浙江省杭州市西湖区文三路100号钱币修复室' },
   4: { user: '周经理', phone: '0571-88880004', address: '浙江省杭州市西湖区文三路100号ridi征集部' },
   5: { user: '吴经理', phone: '0571-88880005', address: '浙江省杭州市西湖区文三路100号月拍征集部' },
   6: { user: '郑经理', phone: '13700000006', address: '浙江省杭州市西湖区文三路100号代拍部' },

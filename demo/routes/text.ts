@@ -12,7 +12,10 @@ const pages: Record<string, { title: string; content: string }> = {
       '<h3>一、总则</h3><p>欢迎使用<strong>Quillmint钱币网</strong>。注册或登录即表示您已阅读并同意本协议。</p>' +
       '<h3>二、账户</h3><p>您应妥善保管账户与密码，不得转借他人使用。</p>' +
       '<h3>三、交易</h3><ul><li>出价一经确认不可撤回；</li><li>成交后请在规定时间内付款。</li></ul>' +
-      '<p>详情请见<a href="https://www.quillmint.example/rule">交易规则</a>。</p>',
+      '<p>详情请见<a href="https://www.quillmint.example/rule">交易规则</a>。</p>' +
+      // A drawn badge with an SVG link, as the platform's editor produces: it must open outside the app.
+      '<p><svg class="site-badge" width="120" height="28" viewBox="0 0 120 28"><a xlink:href="https://www.quillmint.example/">' +
+      '<rect width="120" height="28" rx="14" fill="#c8102e"/><text x="60" y="19" fill="#fff" font-size="13" text-anchor="middle">访问官网</text></a></svg></p>',
   },
   9: {
     title: 'Quillmint钱币网隐私条款',

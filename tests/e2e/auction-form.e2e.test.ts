@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './phone'
+import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
 
-const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
 // A one-pixel PNG, enough for the picker's type test and the stand-in upload.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -12,16 +11,6 @@ async function choose(phone: Phone, field: string, label: string) {
   const screen = phone.top()
   await screen.locator(`[data-test=${field}]`).tap()
   await screen.locator('[data-test=option]', { hasText: label }).first().tap()
-}
-
-// A signed-in start asks to accept the server's rules first.
-async function acceptRulesPrompt(phone: Phone) {
-  const agree = phone.page.locator('.van-dialog .van-dialog__confirm')
-  await agree.waitFor({ timeout: 5000 }).then(
-    () => agree.tap(),
-    () => {},
-  )
-  await agree.waitFor({ state: 'hidden' })
 }
 
 describe('creating an auction in a phone browser', () => {

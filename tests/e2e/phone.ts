@@ -232,3 +232,16 @@ afterAll(async () => {
   if (browser) await (await browser).close().catch(() => {})
   browser = null
 })
+
+/** The storage of the sample account 藏家小王, signed in. */
+export const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
+
+/** A signed-in start asks to accept the server's rules first: accepts them when asked. */
+export async function acceptRulesPrompt(phone: Phone): Promise<void> {
+  const agree = phone.page.locator('.van-dialog .van-dialog__confirm')
+  await agree.waitFor({ timeout: 5000 }).then(
+    () => agree.tap(),
+    () => {},
+  )
+  await agree.waitFor({ state: 'hidden' })
+}

@@ -11,7 +11,6 @@ import {
   settledRed,
   shortTime,
   tabOf,
-  tapTrash,
   type ConsignForm,
 } from './consign'
 
@@ -103,16 +102,6 @@ describe('the application record', () => {
       give_mode: '快递',
     })
     expect(contractInfo(form()).give_mode).toBe('网站办公室提交')
-  })
-})
-
-describe('the double-tap delete', () => {
-  it.each([
-    ['nothing armed: the tap arms the block', null, 1, { armed: 1, remove: false }],
-    ['the same block armed: the tap deletes it', 1, 1, { armed: null, remove: true }],
-    ['another block armed: the tap moves the arming', 2, 1, { armed: 1, remove: false }],
-  ])('%s', (_, armed, block, result) => {
-    expect(tapTrash(armed, block)).toEqual(result)
   })
 })
 

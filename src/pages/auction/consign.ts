@@ -136,16 +136,6 @@ export function fillContract(body: string, info: ContractInfo | null): string {
   return out
 }
 
-/**
- * The double-tap delete of a goods block: the first tap arms a block, a second tap on the
- * armed block deletes it. The caller runs the disarm timer and disarms on scroll.
- */
-export function tapTrash(armed: number | null, block: number): { armed: number | null; remove: boolean } {
-  return armed === block ? { armed: null, remove: true } : { armed: block, remove: false }
-}
-
-export const DISARM_MS = 1150
-
 /** The signing time without its last three characters (the seconds of hh:mm:ss). */
 export const shortTime = (text: unknown): string => String(text ?? '').slice(0, -3)
 
