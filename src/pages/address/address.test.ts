@@ -342,7 +342,7 @@ describe('the address editor', () => {
   it('keeps the stored default on, and a province chosen during the prefill wins over it', async () => {
     const held = demo.hold(CITY)
     const s = await openScreen(EDITOR, { type: '编辑', address_id: 201 })
-    expect(s.find<HTMLElement>('[data-test=default]')!.classList.contains('van-switch--on')).toBe(true)
+    expect(s.find('[data-test=default]')!.classList.contains('van-switch--on')).toBe(true)
     await pick(s, 'province', '上海')
     await held.release()
     await settle()
