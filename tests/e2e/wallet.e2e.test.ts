@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './phone'
-
-const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
-
-// A signed-in start asks to accept the server's rules first.
-async function acceptRulesPrompt(phone: Phone) {
-  const agree = phone.page.locator('.van-dialog .van-dialog__confirm')
-  await agree.waitFor({ timeout: 5000 }).then(
-    () => agree.tap(),
-    () => {},
-  )
-  await agree.waitFor({ state: 'hidden' })
-}
+import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
 
 async function signedInPhone(): Promise<Phone> {
   const phone = await openPhone({ storage: SIGNED_IN })

@@ -49,3 +49,6 @@ export async function type(s: OpenScreen, field: string, text: string): Promise<
   node.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
 }
+/** The records sent to a path, without the session fields. */
+export const sentParams = (path: string) =>
+  sent(path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)

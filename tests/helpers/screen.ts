@@ -107,3 +107,11 @@ export async function waitReady(entry: ScreenEntry): Promise<void> {
 
 export const topRoute = (): string | undefined => top()?.route
 export const depth = (): number => stack.pushed.length
+
+/** The screen on top of the stack once it is ready, e.g. after a tap pushed it. */
+export async function screenOnTop(): Promise<OpenScreen> {
+  const entry = top()
+  if (!entry) throw new Error('no screen is open')
+  await waitReady(entry)
+  return screenOf(entry)
+}

@@ -1,14 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
-import {
-  openScreen,
-  screenOf,
-  settle,
-  topRoute,
-  waitReady,
-  type OpenScreen,
-} from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
+import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
 import { buildRoute, currentScreens, navigateBack, navigateTo } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { composeAddressText } from '@/shared/address'
@@ -23,16 +16,10 @@ const AREA = 'api/common.dict.address/area'
 beforeAll(() => Promise.all([LIST, EDITOR, 'pages/recharge/recordList'].map(loadScreen)), 20000)
 useFormScreenTests()
 
-const params = (path: string) => sent(path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const names = (s: OpenScreen) => s.texts('[data-test=address] [data-test=name]')
 const card = (s: OpenScreen, name: string) =>
   s.findAll('[data-test=address]').filter((c) => c.querySelector('[data-test=name]')?.textContent === name)
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-const top = async () => {
-  const entry = currentScreens().at(-1)!
-  await waitReady(entry)
-  return screenOf(entry)
-}
 const region = (value: number, label: string) => ({ value, label })
 
 describe('the saved address record', () => {
@@ -138,7 +125,7 @@ describe('the address list', () => {
     await s.tap(s.findAll('[data-test=make-default]')[0])
     expect(sent('api/v1_0_0.user/address_set_default')).toHaveLength(0)
     await s.tap(s.findAll('[data-test=make-default]')[1])
-    expect(params('api/v1_0_0.user/address_set_default')).toEqual([{ address_id: 202 }])
+    expect(sentParams('api/v1_0_0.user/address_set_default')).toEqual([{ address_id: 202 }])
     expect(lastToast()).toBe('设置成功')
     expect(sent('api/v1_0_0.user/address')).toHaveLength(2)
     expect(s.findAll('[data-test=address]')[1].querySelector('[data-test=default-tag]')).not.toBeNull()
@@ -157,7 +144,7 @@ describe('the address list', () => {
     await s.tap(s.findAll('[data-test=delete]')[0])
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(params('api/v1_0_0.user/address_delete')).toEqual([{ address_id: 201 }])
+    expect(sentParams('api/v1_0_0.user/address_delete')).toEqual([{ address_id: 201 }])
     expect(lastToast()).toBe('删除成功')
     expect(names(s)).toEqual(['王小明', '网站自提'])
   })
@@ -171,7 +158,7 @@ describe('the address list', () => {
       expect(platform.querySelector('[data-test=default-tag]')).toBeNull()
       expect(platform.querySelector('[data-test=edit]')).toBeNull()
       expect(platform.querySelector('[data-test=delete]')).toBeNull()
-      expect(params('/api/v1_0_0/home/address')).toEqual([{ type: 7 }])
+      expect(sentParams('/api/v1_0_0/home/address')).toEqual([{ type: 7 }])
     },
   )
 
@@ -179,7 +166,7 @@ describe('the address list', () => {
     const s = await openScreen(LIST, { type: '1', order_id: 31, order_cat: '10' })
     await s.tap('[data-test=add]')
     expect(topRoute()).toBe(EDITOR)
-    await top()
+    await screenOnTop()
     navigateBack()
     await settle()
     expect(names(s).filter((n) => n === '平台收货')).toHaveLength(1)
@@ -189,15 +176,15 @@ describe('the address list', () => {
   it('picks for one order: the check mark moves, the server message shows, back 888 ms later', async () => {
     await openScreen('pages/recharge/recordList')
     navigateTo(buildRoute(LIST, { type: '1', order_id: 31, order_cat: '6' }))
-    const s = await top()
+    const s = await screenOnTop()
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]').at(-1)!)
-    expect(params(UPDATE)).toEqual([{ order_id: '31', address_id: -1 }])
+    expect(sentParams(UPDATE)).toEqual([{ order_id: '31', address_id: -1 }])
     expect(s.findAll('[data-test=check]')).toHaveLength(1)
     expect(lastToast()).toBe('修改成功')
     // A second tap sends again, yet the return takes away this screen only.
     await s.tap(s.findAll('[data-test=address]')[0])
-    expect(params(UPDATE)).toHaveLength(2)
+    expect(sentParams(UPDATE)).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(topRoute()).toBe('pages/recharge/recordList')
@@ -206,11 +193,11 @@ describe('the address list', () => {
   it('picks for a batch: one update per order at once, one toast after the last', async () => {
     await openScreen('pages/recharge/recordList')
     navigateTo(buildRoute(LIST, { type: '1', orders: JSON.stringify([41, 42, 43]), order_id: 9 }))
-    const s = await top()
+    const s = await screenOnTop()
     const first = demo.hold(UPDATE)
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]')[1])
-    expect(params(UPDATE)).toEqual([41, 42, 43].map((order_id) => ({ order_id, address_id: 202 })))
+    expect(sentParams(UPDATE)).toEqual([41, 42, 43].map((order_id) => ({ order_id, address_id: 202 })))
     expect(lastToast()).not.toBe('修改成功')
     const released = first.release() // waits on a timer of its own
     await vi.advanceTimersByTimeAsync(0)
@@ -225,7 +212,7 @@ describe('the address list', () => {
   it('stays when one order of the batch is refused', async () => {
     await openScreen('pages/recharge/recordList')
     navigateTo(buildRoute(LIST, { type: '1', orders: '[41,42,43]' }))
-    const s = await top()
+    const s = await screenOnTop()
     demo.answer(UPDATE, () => ({ code: 400, msg: '订单状态不允许修改地址', data: null }), true)
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]')[0])
@@ -261,7 +248,7 @@ describe('the address editor', () => {
     await s.input('[data-test=detail] input', '北京东路1号')
     fakeTimers()
     await s.tap('[data-test=save]')
-    expect(params('api/v1_0_0.user/address_create')).toEqual([
+    expect(sentParams('api/v1_0_0.user/address_create')).toEqual([
       {
         address_id: '',
         to_user_name: '赵六',
@@ -302,7 +289,7 @@ describe('the address editor', () => {
     await pick(s, 'district', '吴中区')
     await pick(s, 'province', '江苏')
     expect(regionTexts(s)).toEqual(['江苏', '市', '区'])
-    expect(params(CITY)).toEqual([{ province_id: 10 }, { province_id: 10 }])
+    expect(sentParams(CITY)).toEqual([{ province_id: 10 }, { province_id: 10 }])
   })
 
   it('edits: prefilled from the stored address, each region list after the one above, saved as an update', async () => {
@@ -310,8 +297,8 @@ describe('the address editor', () => {
     expect(s.entry.title).toBe('编辑收货地址')
     expect((s.find('[data-test=detail] input') as HTMLInputElement).value).toBe('人民路88号')
     expect(regionTexts(s)).toEqual(['江苏', '苏州', '姑苏区'])
-    expect(params(CITY)).toEqual([{ province_id: 10 }])
-    expect(params(AREA)).toEqual([{ city_id: 1002 }])
+    expect(sentParams(CITY)).toEqual([{ province_id: 10 }])
+    expect(sentParams(AREA)).toEqual([{ city_id: 1002 }])
     const order = demo
       .requests()
       .map((r) => r.path)
@@ -324,7 +311,7 @@ describe('the address editor', () => {
     ])
     await pick(s, 'district', '姑苏区')
     await s.tap('[data-test=save]')
-    expect(params('api/v1_0_0.user/address_update')).toEqual([
+    expect(sentParams('api/v1_0_0.user/address_update')).toEqual([
       {
         address_id: '202',
         to_user_name: '王小明',
@@ -348,7 +335,7 @@ describe('the address editor', () => {
     await settle()
     expect(regionTexts(s)).toEqual(['上海', '市', '区'])
     await pick(s, 'city', '上海')
-    expect(params(AREA)).toEqual([{ city_id: 901 }])
+    expect(sentParams(AREA)).toEqual([{ city_id: 901 }])
   })
 
   it('keeps what was typed when the save is refused', async () => {

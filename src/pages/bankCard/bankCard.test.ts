@@ -1,15 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
-import {
-  openScreen,
-  screenOf,
-  settle,
-  topRoute,
-  waitReady,
-  type OpenScreen,
-} from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
-import { currentScreens, navigateTo } from '@/platform/screen'
+import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
+import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
+import { navigateTo } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 
 const LIST = 'pages/bankCard/bankCard'
@@ -20,13 +13,6 @@ beforeAll(() => Promise.all([LIST, INFO, ADD, QUICK].map(loadScreen)), 20000)
 useFormScreenTests()
 
 const banks = (s: OpenScreen) => s.texts('[data-test=card] [data-test=bank]')
-const params = (path: string) => sent(path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
-const topScreen = async () => {
-  await settle()
-  const entry = currentScreens().at(-1)!
-  await waitReady(entry)
-  return screenOf(entry)
-}
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
 
 describe('the account list', () => {
@@ -49,7 +35,7 @@ describe('the account list', () => {
   it('hands a holder with & # and % to the account screen whole', async () => {
     const s = await openScreen(LIST)
     await s.tap(s.findAll('[data-test=card]')[4])
-    const info = await topScreen()
+    const info = await screenOnTop()
     expect(info.entry.route).toBe(INFO)
     expect(info.entry.query).toEqual({
       id: '6',
@@ -63,14 +49,14 @@ describe('the account list', () => {
   it('unbinds after the confirmation, goes straight back without a toast, and the list drops it', async () => {
     const list = await openScreen(LIST)
     await list.tap(list.findAll('[data-test=card]')[0])
-    const info = await topScreen()
+    const info = await screenOnTop()
     await info.tap('[data-test=unbind]')
     expect(info.text('.van-dialog__message')).toBe('你确定要解除绑定此银行卡吗？')
     await info.tap('.van-dialog__cancel')
-    expect(params('api/v1_0_0.user/bank_remove')).toEqual([])
+    expect(sentParams('api/v1_0_0.user/bank_remove')).toEqual([])
     await info.tap('[data-test=unbind]')
     await info.tap('.van-dialog__confirm')
-    expect(params('api/v1_0_0.user/bank_remove')).toEqual([{ id: '1' }])
+    expect(sentParams('api/v1_0_0.user/bank_remove')).toEqual([{ id: '1' }])
     expect(topRoute()).toBe(LIST)
     expect(lastToast()).toBe('')
     await settle()
@@ -99,7 +85,7 @@ describe('adding an account', () => {
   it('sends a 19-digit number as typed, empties the fields and goes back 888 ms later', async () => {
     const list = await openScreen(LIST)
     navigateTo(`/${ADD}`)
-    const add = await topScreen()
+    const add = await screenOnTop()
     expect(add.findAll('input').map((i) => (i as HTMLInputElement).placeholder)).toEqual([
       '银行(例如:工行,支付宝)',
       '持卡人姓名',
@@ -108,7 +94,7 @@ describe('adding an account', () => {
     fakeTimers()
     await fill(add, '建设银行', '王小明', '6217000010002000123')
     await add.tap('[data-test=save]')
-    expect(params('api/v1_0_0.user/bank_create')).toEqual([
+    expect(sentParams('api/v1_0_0.user/bank_create')).toEqual([
       { bank_name: '建设银行', user_name: '王小明', bank_number: '6217000010002000123' },
     ])
     expect(lastToast()).toBe('添加成功')
@@ -124,7 +110,9 @@ describe('adding an account', () => {
   it('sends empty fields too, and keeps what was typed when refused', async () => {
     const add = await openScreen(ADD)
     await add.tap('[data-test=save]')
-    expect(params('api/v1_0_0.user/bank_create')).toEqual([{ bank_name: '', user_name: '', bank_number: '' }])
+    expect(sentParams('api/v1_0_0.user/bank_create')).toEqual([
+      { bank_name: '', user_name: '', bank_number: '' },
+    ])
     expect(lastToast()).toBe('请填写完整信息')
     await fill(add, '工行', '', '123')
     await add.tap('[data-test=save]')
@@ -146,7 +134,7 @@ describe('the quick-pay cards', () => {
     fakeTimers()
     await s.tap(s.findAll('[data-test=quick-card]')[1])
     await s.tap('[data-test=unbind]')
-    expect(params('api/v1_0_0.recharge/del_ybpay_blank')).toEqual([{ blankid: 'yb-802' }])
+    expect(sentParams('api/v1_0_0.recharge/del_ybpay_blank')).toEqual([{ blankid: 'yb-802' }])
     expect(lastToast()).toBe('解绑成功')
   })
 

@@ -1,15 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
-import {
-  openScreen,
-  screenOf,
-  settle,
-  topRoute,
-  waitReady,
-  type OpenScreen,
-} from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
-import { currentScreens, navigateTo } from '@/platform/screen'
+import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
+import { lastToast, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
+import { navigateTo } from '@/platform/screen'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
 import { bankLogo, withdrawalRefusal } from './deposit'
@@ -22,15 +15,10 @@ beforeAll(() => Promise.all([DEPOSIT, WALLET, 'pages/recharge/addCard'].map(load
 useFormScreenTests()
 
 const card = { id: 1, bank_name: '中国工商银行', bank_number: '6222020200112233445', user_name: '王小明' }
-const filed = () => sent(WITHDRAW).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const filed = () => sentParams(WITHDRAW)
 const account = (s: OpenScreen, bank: string) =>
   s.findAll('[data-test=account]').find((a) => a.querySelector('[data-test=bank]')?.textContent === bank)!
 const tipOpen = () => !!document.querySelector<HTMLElement>('[data-test=tip]:not([style*="display: none"])')
-const top = async () => {
-  const entry = currentScreens().at(-1)!
-  await waitReady(entry)
-  return screenOf(entry)
-}
 
 async function fill(s: OpenScreen, bank: string, money: string) {
   await s.tap(account(s, bank))
@@ -91,7 +79,7 @@ describe('the withdrawal screen', () => {
   it('files after "我知道了", returns to the wallet on its withdrawal log, and keeps no key', async () => {
     const wallet = await openScreen(WALLET)
     navigateTo(`/${DEPOSIT}`)
-    const s = await top()
+    const s = await screenOnTop()
     await fill(s, '中国工商银行', '0.01')
     await s.tap('[data-test=submit]')
     expect(tipOpen()).toBe(true)
@@ -164,7 +152,7 @@ describe('the withdrawal screen', () => {
     await s.tap(account(s, '天津银行'))
     await s.tap('[data-test=add]')
     expect(topRoute()).toBe('pages/recharge/addCard')
-    const add = await top()
+    const add = await screenOnTop()
     await add.input('[data-test=bank] input', '中国邮政储蓄银行')
     await add.input('[data-test=holder] input', '王小明')
     await add.input('[data-test=number] input', '6221880000000001')

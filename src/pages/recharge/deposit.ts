@@ -1,7 +1,7 @@
 // The withdrawal screen's rules: the account string, the logo by bank name, the checks, the key
 // that skips the note.
 import { isCompleteCard, type BankCard } from '@/shared/bank-card'
-import { amountOf } from './wallet-below'
+import { amountOf } from './wallet'
 
 export const SKIP_TIP_KEY = 'remember_no_show_tx_tip'
 

@@ -1,18 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { demo } from '@demo/router'
-import {
-  openScreen,
-  screenOf,
-  settle,
-  topRoute,
-  waitReady,
-  type OpenScreen,
-} from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
+import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { setPaymentService, type AppPayment } from '@/platform/pay'
-import { currentScreens, navigateTo } from '@/platform/screen'
+import { navigateTo } from '@/platform/screen'
 import { setWebPageOpener } from '@/platform/web'
 import { loadScreen } from '@/pages/registry'
 import { rechargeRefusal } from './pay'
@@ -29,23 +22,18 @@ afterEach(() => {
   setWebPageOpener(null)
 })
 
-const recharges = () => sent(RECHARGE).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const recharges = () => sentParams(RECHARGE)
 const method = (s: OpenScreen, title: string) =>
   s.findAll('[data-test=method]').find((m) => m.textContent?.includes(title))!
 const amount = (s: OpenScreen) => (s.find('[data-test=amount] input') as HTMLInputElement).value
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-const top = async () => {
-  const entry = currentScreens().at(-1)!
-  await waitReady(entry)
-  return screenOf(entry)
-}
 
 /** The wallet on its withdrawal tab, with the recharge screen pushed over it. */
 async function payOverWallet(): Promise<{ wallet: OpenScreen; pay: OpenScreen }> {
   const wallet = await openScreen(WALLET)
   await wallet.tap(wallet.findAll('.van-tab')[1])
   navigateTo(`/${PAY}`)
-  return { wallet, pay: await top() }
+  return { wallet, pay: await screenOnTop() }
 }
 
 async function recharge(s: OpenScreen, title: string, money: string) {
@@ -139,7 +127,7 @@ describe('the recharge screen', () => {
   it('leaves a screen below without a tab alone', async () => {
     await openScreen('pages/recharge/recordList')
     navigateTo(`/${PAY}`)
-    const pay = await top()
+    const pay = await screenOnTop()
     fakeTimers()
     await recharge(pay, '银行转账', '20')
     await vi.advanceTimersByTimeAsync(888)
@@ -210,7 +198,7 @@ describe('the recharge screen', () => {
     const s = await openScreen(PAY)
     await recharge(s, '易宝快捷支付', '88.8')
     expect(topRoute()).toBe(WEB)
-    const web = await top()
+    const web = await screenOnTop()
     expect(web.entry.query).toEqual({ pay_money: '88.8', pay_id: '18' })
     expect(recharges()).toEqual([
       { money: '88.8', id: 18 },

@@ -1,6 +1,6 @@
 // The recharge screen's rules: the methods as rows, the checks before "充值", the route a
 // successful recharge takes.
-import { amountOf } from './wallet-below'
+import { amountOf } from './wallet'
 
 export interface PayMethod {
   id: number | string
