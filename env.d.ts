@@ -11,5 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MP_ID?: string
   readonly VITE_SHARE_SITE?: string
   readonly VITE_SHARE_FALLBACK?: string
+  readonly VITE_FILING_NUMBER?: string
   readonly VITE_DEMO?: string
 }

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/screen/stack'
+import { installDemoFace } from './face'
 import { handlers } from './handlers'
 
 /** Starts the stand-in server inside the page before the app makes its first request. */
@@ -9,6 +10,7 @@ export async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  installDemoFace()
   // Browser tests open a screen directly, as a link in the app would (demo build only).
   Object.assign(window, { __demoScreens: { navigateTo, navigateBack, switchTab, reLaunch } })
 }

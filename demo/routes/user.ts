@@ -1,7 +1,9 @@
 // Sample accounts of the stand-in server.
 //   藏家小王: user name 13800000000 (also its phone), password 123456, uid 10001,
 //             WeChat open id "wx-open-10001" (a known WeChat user).
-//   钱币老李: user name laoli, phone 13900000000, password 654321, uid 10002.
+//   钱币老李: user name laoli, phone 13900000000, password 654321, uid 10002 (member group 29).
+//   藏友小张: user name xiaozhang, phone 13600000000, password 111111, uid 10003, no member group
+//             yet and a refused membership application (demo/routes/account.ts).
 // Every SMS code the stand-in sends is 123456. Tokens are "demo-token-<uid>".
 import { fail, ok, type DemoRequest } from '../router'
 
@@ -61,15 +63,33 @@ const seed = (): DemoAccount[] => [
     address_text: '江苏省南京市玄武区中山路8号',
     create_auction_status: 0,
   },
+  {
+    uid: 10003,
+    username: 'xiaozhang',
+    password: '111111',
+    phone: '13600000000',
+    open_id: '',
+    token: 'demo-token-10003',
+    avatar: '',
+    group_id: -1,
+    group_name: '',
+    money: '35.00',
+    member_auth_status: 0,
+    realname: 0,
+    name: '张小凡',
+    addr: '浙江省杭州市西湖区文三路5号',
+    address_text: '浙江省杭州市西湖区文三路5号',
+    create_auction_status: 0,
+  },
 ]
 
 export let accounts: DemoAccount[] = seed()
 export const SMS_CODE = '123456'
-let nextUid = 10003
+let nextUid = 10004
 
 export function reset(): void {
   accounts = seed()
-  nextUid = 10003
+  nextUid = 10004
 }
 
 export function addAccount(fields: Partial<DemoAccount>): DemoAccount {

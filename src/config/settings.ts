@@ -22,6 +22,8 @@ export const settings = {
     .split(',')
     .map((t) => t.trim())
     .filter(Boolean),
+  /** The app's filing number, shown on the settings screen after "APP备案号：". */
+  filingNumber: readText(env.VITE_FILING_NUMBER, '京ICP备00000000号-1A'),
   /** Where the build's own files (the tab icons) are served from; ends with "/". */
   assetBase: readText(env.BASE_URL, '/').replace(/\/*$/, '/'),
   /** The stand-in server answers inside the page. */

@@ -1,5 +1,5 @@
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
-import { navigateTo } from '@/platform/screen'
+import { navigateTo, reLaunch } from '@/platform/screen'
 import { user } from '@/request'
 import { ACCOUNT_COLLECTION, USER_ID, USER_INFO, USER_TOKEN } from './keys'
 import { mergeAccount } from './accounts'
@@ -53,4 +53,16 @@ export function checkLogin(): boolean {
 /** Ends the session on this phone: every key of the app goes, the account list included. */
 export function clearSession(): void {
   clearStorage()
+}
+
+/** After a session ends on this phone, the sign-in screen replaces the whole stack this much later. */
+export const RESTART_DELAY_MS = 300
+
+/**
+ * Clears every key of the app and, 300 ms later, starts again at the sign-in screen. The pause is
+ * not a screen's timer: it runs even when the user leaves the screen that ended the session.
+ */
+export function restartSignedOut(): void {
+  clearSession()
+  setTimeout(() => reLaunch(LOGIN), RESTART_DELAY_MS)
 }

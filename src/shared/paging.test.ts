@@ -86,6 +86,22 @@ describe('usePagedList', () => {
     expect(srv.asked).toEqual([1, 2, 3])
   })
 
+  it('changes held items in place without moving its page, and a page still out appends after them', async () => {
+    const srv = pages()
+    const list = usePagedList<Item>(srv.fetchPage, { end: 'open' })
+    void list.reload()
+    srv.next().answer(page(items(1, 3), 1, 2, 5))
+    await flush()
+    void list.more()
+    list.change((held) => held.filter((i) => i.id !== 2))
+    srv.next().answer(page(items(4, 2), 2, 2, 5))
+    await flush()
+    expect(list.items.value.map((i) => i.id)).toEqual([1, 3, 4, 5])
+    expect(list.page.value).toBe(2)
+    void list.more()
+    expect(srv.asked).toEqual([1, 2, 3])
+  })
+
   it('drops a page that belonged to the list before a reload', async () => {
     const srv = pages()
     const list = usePagedList<Item>(srv.fetchPage, { end: 'total' })

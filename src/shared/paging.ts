@@ -70,6 +70,11 @@ export interface PagedList<T> {
   reload: () => Settled
   /** Asks for the next page when the end rule allows it. */
   more: () => Settled
+  /**
+   * Changes the held items in place (an item marked, an item removed); the page counter, the total
+   * and a page still out are left as they are.
+   */
+  change: (fn: (held: readonly T[]) => T[]) => void
 }
 
 export function usePagedList<T = unknown>(
@@ -157,5 +162,8 @@ export function usePagedList<T = unknown>(
     page,
     reload,
     more,
+    change: (fn) => {
+      items.value = fn(items.value)
+    },
   }
 }

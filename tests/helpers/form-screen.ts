@@ -5,8 +5,8 @@ import { closeToast } from 'vant'
 import { demo } from '@demo/router'
 import { settle, type OpenScreen } from './screen'
 import { setStorage } from '@/platform/storage'
-import { setMedia } from '@/platform/media'
-import { setUploader } from '@/platform/upload'
+import { setMedia, type PickedFile } from '@/platform/media'
+import { setUploader, type UploadResult } from '@/platform/upload'
 
 export function useFormScreenTests(): void {
   beforeEach(() => {
@@ -52,3 +52,30 @@ export async function type(s: OpenScreen, field: string, text: string): Promise<
 /** The records sent to a path, without the session fields. */
 export const sentParams = (path: string) =>
   sent(path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+
+/** A picture as the phone's picker hands it over. */
+export const picked = (n: number): PickedFile => ({
+  path: `blob:pic-${n}`,
+  name: `p${n}.png`,
+  type: 'image/png',
+  size: 1000,
+  file: new Blob(['x']),
+})
+
+/** The upload endpoint's answer naming a stored picture. */
+export const uploadAnswer = (url: string): UploadResult => ({
+  statusCode: 200,
+  data: JSON.stringify({ code: 200, data: { file_url: url } }),
+})
+
+/** Uploads that answer only when the test releases them, by file name, in any order. */
+export function heldUploads(): { answer: (name: string, r: UploadResult) => Promise<void> } {
+  const waiting = new Map<string, (r: UploadResult) => void>()
+  setUploader((o) => new Promise((resolve) => waiting.set(o.fileName ?? '', resolve)))
+  return {
+    async answer(name, r) {
+      waiting.get(name)!(r)
+      await settle()
+    },
+  }
+}

@@ -1,4 +1,5 @@
 import type { UploadResult } from '@/platform/upload'
+import { uploadedAddress } from '@/request/upload'
 
 export type { UploadResult }
 
@@ -56,16 +57,7 @@ export function placePick(held: number, accepted: number): { positions: number[]
 }
 
 /** An upload is done only with status 200 and a body that names the stored file. */
-export function isUploadDone(result: UploadResult): boolean {
-  if (result.statusCode !== 200) return false
-  try {
-    const body = JSON.parse(result.data) as Partial<UploadReply> | null
-    const url = body && typeof body === 'object' ? body.data?.file_url : undefined
-    return typeof url === 'string' && url !== ''
-  } catch {
-    return false
-  }
-}
+export const isUploadDone = (result: UploadResult): boolean => uploadedAddress(result) !== ''
 
 export const texts = {
   uploading: '上传中',
