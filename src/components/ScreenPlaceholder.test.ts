@@ -6,7 +6,7 @@ import ScreenPlaceholder from './ScreenPlaceholder.vue'
 
 describe('the placeholder of a screen not built yet', () => {
   it('shows the title, and gives a pushed screen with its own title bar a way back', async () => {
-    await openScreen('pages/original/scancode')
+    await openScreen('pages/index')
     // The wallet has its own title bar; here it stands for any such screen not built yet.
     setPageLoader((route) =>
       route === 'pages/recharge/recharge' ? Promise.resolve(ScreenPlaceholder) : loadScreen(route),
@@ -15,7 +15,7 @@ describe('the placeholder of a screen not built yet', () => {
     expect(screen.text('.placeholder__title')).toBe('充值')
     await screen.tap('[aria-label="返回"]')
     await settle()
-    expect(topRoute()).toBe('pages/original/scancode')
+    expect(topRoute()).toBe('pages/index')
   })
 
   it.each([

@@ -34,6 +34,9 @@ export function set_account(answer: SignInAnswer): void {
 
 export const isSignedIn = (): boolean => !!getStorage(USER_ID)
 
+/** Both keys of the session pair are stored (what the request layer needs to add them). */
+export const hasSessionPair = (): boolean => !!getStorage(USER_ID) && !!getStorage(USER_TOKEN)
+
 /** The login gate: runs the step only while a user id is stored, else opens the sign-in screen. */
 export function toLogin(step?: unknown): void {
   if (!isSignedIn()) {

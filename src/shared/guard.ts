@@ -23,3 +23,7 @@ export function values(v: unknown): (string | number)[] {
 export function record<T extends object = Loose>(v: unknown): Partial<T> {
   return (isRecord(v) ? v : {}) as Partial<T>
 }
+
+/** A server value shown as text: a text or a number as sent, anything else (absent, a record) blank. */
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : ''

@@ -42,6 +42,11 @@ describe('the app shell in a phone browser', () => {
       expect(await phone.topRoute()).toBe(route)
       expect(await tabState(phone, text)).toEqual({ selected: 'true', icon, color: RED })
       expect(await phone.page.locator('.tab-bar [aria-selected="true"]').count()).toBe(1)
+      // The scan tab opens the scanner over the tab bar; cancelling it lands on home.
+      if (route === 'pages/original/scancode') {
+        await phone.page.locator('[data-scan-layer]').getByText('取消').tap()
+        await phone.waitForRoute('pages/index')
+      }
     }
   })
 

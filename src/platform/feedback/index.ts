@@ -38,10 +38,17 @@ export function showToast(options: ToastOptions | string): void {
   })
 }
 
+let loadingToast: ReturnType<typeof showLoadingToast> | null = null
+
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
   const o = typeof options === 'string' ? { title: options } : options
   slot = { kind: 'loading', seq: ++seq }
-  showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask ?? true })
+  loadingToast = showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask ?? true })
+}
+
+/** Changes the text of the loading overlay on show, in place; nothing when a toast holds the slot. */
+export function updateLoading(title: string): void {
+  if (slot?.kind === 'loading' && loadingToast) loadingToast.message = title
 }
 
 export function hideLoading(): void {

@@ -1,5 +1,12 @@
 import { navigateBack, onDepthChange, stack } from './stack'
 
+// A layer drawn over the screens (the scanner) stands on a history entry of its own while it is
+// open, and takes the back key for itself: it answers true when the step back was its own.
+let layerCatch: (() => boolean) | null = null
+export function catchBackKey(fn: (() => boolean) | null): void {
+  layerCatch = fn
+}
+
 // The browser's back key goes back by one screen. One extra history entry stands above the
 // page while a screen is pushed; on a tab (nothing pushed) there is none, so the key leaves the app.
 export function bindBackKey(win: Window = window): void {
@@ -13,6 +20,8 @@ export function bindBackKey(win: Window = window): void {
   win.addEventListener('popstate', () => {
     if (ignore) {
       ignore--
+    } else if (layerCatch?.()) {
+      return
     } else {
       trapped = false
       if (stack.pushed.length) navigateBack(1)

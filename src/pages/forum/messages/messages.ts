@@ -1,8 +1,7 @@
 // The forum's message categories, and what a row of each message list says.
 import { catalogue, type Params } from '@/request'
+import { DEFAULT_AVATAR } from '@/components/forum/post'
 import { isRecord } from '@/shared/guard'
-
-export const DEFAULT_AVATAR = '/static/login/userlogin.png'
 
 /** The forum's message category number: a category's `type_id` and the `type` asked for its list. */
 export enum ForumMessageType {

@@ -95,7 +95,7 @@ describe('the people lists', () => {
     expect(asked('api/v1_0_0.community/follow')).toMatchObject([{ to_uid: '20002' }])
     expect(s.texts('[data-test=follow]').slice(0, 2)).toEqual(['已关注', '关注'])
     expect(names(s)).toHaveLength(20)
-    expect(toasts()).toContain('已取消关注')
+    expect(toasts()).toContain('取消关注')
     await s.tap(s.findAll('[data-test=avatar]')[1])
     expect(topRoute()).toBe('pages/forum/userpage')
   })
@@ -113,7 +113,7 @@ describe('the people lists', () => {
     const s = await openScreen('pages/forum/block')
     expect(names(s)).toEqual(['屏蔽用户1', '屏蔽用户2', '屏蔽用户3'])
     await s.tap(s.findAll('[data-test=unblock]')[0])
-    expect(asked('api/v1_0_0.community/noblock')).toMatchObject([{ blockuid: '30001' }])
+    expect(asked('api/v1_0_0.community/noblock')).toMatchObject([{ blockuid: '20201' }])
     expect(toasts()).toContain('已取消拉黑')
     expect(asked(BLOCKS).map((p) => p.page)).toEqual([1, 1])
     expect(names(s)).toEqual(['屏蔽用户2', '屏蔽用户3'])
@@ -133,7 +133,7 @@ describe('a person row', () => {
     [
       'follower',
       { to_uid: 7, to_username: 'a', to_user_avatar: '', is_follow: '0' },
-      { uid: '7', name: 'a', avatar: '/static/login/userlogin.png', followed: false },
+      { uid: '7', name: 'a', avatar: 'static/login/userlogin.png', followed: false },
     ],
     [
       'fans',
@@ -144,9 +144,9 @@ describe('a person row', () => {
     [
       'block',
       { block_uid: 9, block_username: 'c', to_uid: 99, to_user_avatar: '' },
-      { uid: '9', name: 'c', avatar: '/static/login/userlogin.png', followed: false },
+      { uid: '9', name: 'c', avatar: 'static/login/userlogin.png', followed: false },
     ],
-    ['follower', null, { uid: '', name: '', avatar: '/static/login/userlogin.png', followed: false }],
+    ['follower', null, { uid: '', name: '', avatar: 'static/login/userlogin.png', followed: false }],
   ] as const)('of the %s list reads %j', (kind, raw, row) => {
     expect(personRow(kind, raw)).toEqual(row)
   })

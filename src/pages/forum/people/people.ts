@@ -1,8 +1,8 @@
 // The three people lists of the forum user: whom they follow, their fans and whom they blocked.
 import { catalogue, type Params } from '@/request'
+import { DEFAULT_AVATAR } from '@/components/forum/post'
 import { isRecord } from '@/shared/guard'
 
-export const DEFAULT_AVATAR = '/static/login/userlogin.png'
 export const PEOPLE_PAGE_SIZE = 20
 export const END_TEXT = '我是有底线的'
 

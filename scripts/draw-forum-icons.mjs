@@ -1,0 +1,61 @@
+// Draws the forum's pictures (like, the entries of the forum panel, the default avatar) from our
+// own SVG, rendered by Chromium at 2×: `node scripts/draw-forum-icons.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from './chromium.mjs'
+import { ROOT } from './demo-server.mjs'
+
+const GREY = '#666666'
+const RED = '#e60012'
+const heart = 'M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z'
+const round = (bg, body) => `<circle cx="12" cy="12" r="11.5" fill="${bg}"/>${body}`
+
+const pictures = {
+  'forum/like.png': [
+    36,
+    `<path d="${heart}" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  ],
+  'forum/like-fill.png': [
+    36,
+    `<path d="${heart}" fill="${RED}" stroke="${RED}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  ],
+  'forum/round-comments.png': [
+    88,
+    round(
+      '#3d8bfd',
+      `<path d="M6.5 7.5h11a1 1 0 0 1 1 1v6.5a1 1 0 0 1-1 1h-5.5l-3 2.5V16h-2.5a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1z" fill="#fff"/>
+       <g fill="#3d8bfd"><circle cx="9" cy="11.8" r=".9"/><circle cx="12" cy="11.8" r=".9"/><circle cx="15" cy="11.8" r=".9"/></g>`,
+    ),
+  ],
+  'forum/round-like.png': [
+    88,
+    round('#ff6b6b', `<path d="${heart}" transform="translate(2.4 2.2) scale(.8)" fill="#fff"/>`),
+  ],
+  'forum/block.png': [
+    88,
+    round(
+      '#8c8c8c',
+      `<circle cx="12" cy="12" r="5.5" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M8.2 15.8l7.6-7.6" stroke="#fff" stroke-width="1.8"/>`,
+    ),
+  ],
+  'login/userlogin.png': [
+    120,
+    `<circle cx="12" cy="12" r="12" fill="#e8e8e8"/><circle cx="12" cy="9.5" r="4" fill="#bdbdbd"/>
+     <path d="M4.8 19.6c1.3-3.4 4-5.1 7.2-5.1s5.9 1.7 7.2 5.1A11 11 0 0 1 12 23a11 11 0 0 1-7.2-3.4z" fill="#bdbdbd"/>`,
+  ],
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
+const page = await browser.newPage()
+for (const [name, [size, body]] of Object.entries(pictures)) {
+  await page.setViewportSize({ width: size, height: size })
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size}" height="${size}">${body}</svg>`,
+  )
+  const file = join(ROOT, 'public', 'static', name)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }))
+  console.log(file)
+}
+await browser.close()

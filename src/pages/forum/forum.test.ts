@@ -1,0 +1,215 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { demo, ok } from '@demo/router'
+import { sheet, sheetState } from '@/platform/feedback/sheet'
+import { setStorage } from '@/platform/storage'
+import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
+import { sent, signIn } from './testing'
+import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
+
+const c = 'api/v1_0_0.community'
+const INFO = 'api/v1_0_0.user/info'
+const tabs = (s: OpenScreen) => s.findAll('.van-tab')
+const ids = (s: OpenScreen) => s.findAll('.post-card').length
+const pushed = () => stack.pushed.map((e) => e.route)
+
+beforeAll(async () => {
+  await import('./forum.vue')
+  await import('./search.vue')
+  await import('./userpage.vue')
+})
+
+describe('the forum tab on show', () => {
+  it.each<[string, unknown, boolean]>([
+    ['group 29', 29, false],
+    ['group "29"', '29', false],
+    ['group 30', 30, true],
+    ['no group', undefined, true],
+  ])('%s: publish button %s', async (_, group_id, shown) => {
+    signIn()
+    demo.answer(INFO, () => ok({ uid: 10001, group_id }))
+    const s = await openScreen('pages/forum/forum')
+    expect(!!s.find('.publish-btn')).toBe(shown)
+  })
+
+  it.each<[string, number[], boolean]>([
+    ['counts summing to 0', [0, 0, 0], false],
+    ['counts summing to 3', [2, 1, 0], true],
+  ])('%s: dot %s', async (_, counts, dot) => {
+    signIn()
+    demo.answer(`${c}/message_stat`, () =>
+      ok(counts.map((count, i) => ({ type_id: i + 1, count: String(count) }))),
+    )
+    const s = await openScreen('pages/forum/forum')
+    expect(!!s.find('.dot')).toBe(dot)
+  })
+
+  it('sends nothing for a guest, and shows no sign-in screen', async () => {
+    const s = await openScreen('pages/forum/forum')
+    expect(sent(`${c}/message_stat`).length + sent(INFO).length).toBe(0)
+    expect(pushed()).toEqual([])
+    expect(s.find('.publish-btn')).toBeNull()
+    expect(ids(s)).toBe(10) // the feed is for everyone
+  })
+
+  it('counts for the account signed in at the show, and keeps the feed where it stands', async () => {
+    signIn()
+    const s = await openScreen('pages/forum/forum')
+    await s.fire('reachBottom')
+    expect(ids(s)).toBe(20)
+    signIn(10002)
+    navigateTo('/pages/forum/forum-message')
+    await settle()
+    navigateBack()
+    await settle()
+    // The tab asked for 10001 at its first show and for 10002 on coming back (the message centre asks too).
+    const asked = sent(`${c}/message_stat`).map((p) => p.uid)
+    expect([asked[0], asked.at(-1)]).toEqual([10001, 10002])
+    expect(s.find('.publish-btn')).toBeNull() // 钱币老李 is of group 29
+    expect(ids(s)).toBe(20)
+    await s.fire('reachBottom')
+    expect(sent(c).map((p) => p.page)).toEqual([1, 2, 3])
+    const titles = s.texts('.post-card > .post-text')
+    expect(new Set(titles).size).toBe(titles.length)
+  })
+})
+
+describe('the tabs', () => {
+  it("sends each feed tab's bar on page 1", async () => {
+    signIn()
+    const s = await openScreen('pages/forum/forum')
+    for (const t of [1, 2, 3, 0]) await s.tap(tabs(s)[t])
+    expect(sent(c).map((p) => [p.bar, p.page])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [1, 1],
+    ])
+    expect(sent(c)[0]).toEqual({ keyword: '', bar: 1, page: 1, page_size: 10, uid: '' })
+  })
+
+  it('loads the panel on 我的, then gates; reach-bottom there asks nothing, a pull-down reloads the feed', async () => {
+    const s = await openScreen('pages/forum/forum')
+    await s.tap(tabs(s)[2])
+    await s.tap(tabs(s)[4])
+    expect(sent(`${c}/stat`)).toEqual([{ uid: '' }])
+    expect(pushed()).toEqual(['pages/login/login'])
+    const feeds = sent(c).length
+    await s.fire('reachBottom')
+    expect(sent(c).length).toBe(feeds)
+    await s.fire('pullDownRefresh')
+    expect(sent(c).at(-1)).toMatchObject({ bar: 3, page: 1 })
+  })
+
+  it('drops a page of a tab left since', async () => {
+    signIn()
+    const s = await openScreen('pages/forum/forum')
+    const late = demo.hold(c)
+    await s.fire('reachBottom') // page 2 of 最新帖子 stays out
+    await s.tap(tabs(s)[2])
+    await late.release()
+    await settle()
+    expect(sent(c).map((p) => p.bar)).toEqual([1, 1, 3])
+    expect(ids(s)).toBe(10) // page 1 of 精华推荐 alone
+  })
+
+  it('opens the editor with the kind picked in the publish sheet', async () => {
+    signIn()
+    const s = await openScreen('pages/forum/forum')
+    await s.tap('.publish-btn')
+    expect(sheetState.items).toEqual(['图文贴', '视频贴', '文章贴'])
+    sheet.settle(2)
+    await settle()
+    expect(stack.pushed.at(-1)).toMatchObject({ route: 'pages/forum/edit', query: { type: '3' } })
+  })
+
+  it('shows the panel with its counters and entries', async () => {
+    signIn()
+    const s = await openScreen('pages/forum/forum')
+    await s.tap(tabs(s)[4])
+    expect(s.text('.forum-user .name')).toBe('藏家小王')
+    expect(s.texts('.forum-user .counter')).toEqual(['我的帖子3', '我的关注25', '粉丝7'])
+    await s.tap(s.findAll('.forum-user .entry')[1])
+    expect(pushed()).toEqual(['pages/forum/my-like'])
+  })
+})
+
+describe('the topic screen', () => {
+  const TOPIC = `${c}/topic`
+  it('searches each change, drops a stale reply and shows all topics again without a request', async () => {
+    const s = await openScreen('pages/forum/search')
+    expect(s.texts('.topic-grid .topic')).toContain('#钱币&纸币 #鉴定#')
+    const late = demo.hold(TOPIC)
+    await s.input('.box', '银')
+    await s.input('.box', '银元')
+    await s.input('.box', '银元鉴')
+    await late.release()
+    await settle()
+    expect(sent(TOPIC).map((p) => p.keyword)).toEqual([undefined, '银', '银元', '银元鉴'])
+    expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
+    expect(s.text('.post-list')).toContain('暂无数据') // no topic picked: no posts asked
+    expect(sent(c)).toEqual([])
+    await s.input('.box', '')
+    expect(sent(TOPIC)).toHaveLength(4)
+    expect(s.find('.post-list')).toBeNull()
+    expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
+  })
+
+  it.each([['the grid'], ['the results']])(
+    'lists a topic picked from %s, without page_size',
+    async (from) => {
+      const s = await openScreen('pages/forum/search')
+      if (from === 'the results') await s.input('.box', '鉴定')
+      const topic = s.findAll('.topic').find((t) => t.textContent?.trim() === '#钱币&纸币 #鉴定#')!
+      await s.tap(topic)
+      expect(sent(c)).toEqual([{ page: 1, topic_id: 3 }])
+      expect((s.find('.box') as HTMLInputElement).value).toBe('钱币&纸币 #鉴定#')
+      expect(s.find('.topic-rows')).toBeNull()
+      expect(sent(`${c}/topic`).filter((p) => p.keyword === '钱币&纸币 #鉴定#')).toEqual([])
+      expect(s.findAll('.post-card').length).toBeGreaterThan(0)
+    },
+  )
+
+  it("opens on a card's topic with its title whole", async () => {
+    const s = await openScreen('pages/forum/search', { topic_id: 3, topic_title: '钱币&纸币 #鉴定#' })
+    expect((s.find('.box') as HTMLInputElement).value).toBe('钱币&纸币 #鉴定#')
+    expect(sent(c)).toEqual([{ page: 1, topic_id: '3' }])
+    expect(s.find('.topic-rows')).toBeNull()
+    await s.fire('pullDownRefresh')
+    expect(sent(c)).toHaveLength(2)
+  })
+})
+
+describe('the user page', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the member viewing (text and number)', '10001', false],
+    ['another member', 10002, true],
+    ['a guest', null, true],
+  ])('%s: follow button %s', async (_, viewer, shown) => {
+    if (viewer !== null) {
+      setStorage('user_id', viewer)
+      setStorage('user_token', 'demo-token-10001')
+    }
+    const s = await openScreen('pages/forum/userpage', { uid: 10001 })
+    expect(!!s.find('.follow')).toBe(shown)
+    expect(s.text('.name')).toBe('藏家小王')
+  })
+
+  it('shows "暂无" and the default avatar, asks 10 posts with an empty keyword', async () => {
+    signIn()
+    demo.answer(`${c}/stat`, () => ok({ follow_count: 1, fans_count: 2 }))
+    const s = await openScreen('pages/forum/userpage', { uid: 20002 })
+    expect(s.text('.city')).toBe('暂无')
+    expect(s.find('.profile .avatar')?.getAttribute('src')).toBe('static/login/userlogin.png')
+    expect(sent(c)).toEqual([{ uid: '20002', page: 1, page_size: 10, keyword: '' }])
+  })
+
+  it('flips the button on follow and leaves "粉丝：" as it was', async () => {
+    signIn()
+    const s = await openScreen('pages/forum/userpage', { uid: 20005 })
+    expect([s.text('.follow'), s.text('.fans-count')]).toEqual(['关注', '粉丝：0'])
+    await s.tap('.follow')
+    expect([s.text('.follow'), s.text('.fans-count')]).toEqual(['已关注', '粉丝：0'])
+    expect(sent(`${c}/follow`)).toEqual([{ to_uid: '20005' }])
+  })
+})

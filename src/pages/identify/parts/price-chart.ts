@@ -1,0 +1,55 @@
+// The price trend's area chart. Chart.js arrives by a dynamic import, so it sits in a chunk of its
+// own that only this screen fetches; only the parts the chart uses are registered.
+import type { Chart as ChartType } from 'chart.js'
+import { axisMax, type ChartData } from '../identify'
+
+const RED = 'rgba(230, 0, 18, 1)'
+
+export async function drawPriceChart(canvas: HTMLCanvasElement, data: ChartData): Promise<ChartType | null> {
+  const { Chart, LineController, LineElement, PointElement, Filler, CategoryScale, LinearScale } =
+    await import('chart.js')
+  Chart.register(LineController, LineElement, PointElement, Filler, CategoryScale, LinearScale)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) return null
+  // The fill fades over the drawn area, which is known only once the chart has laid itself out.
+  const fill = ({ chart }: { chart: ChartType }) => {
+    const area = chart.chartArea
+    if (!area) return 'rgba(230, 0, 18, 0.65)'
+    const g = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom)
+    g.addColorStop(0, 'rgba(230, 0, 18, 0.65)')
+    g.addColorStop(1, 'rgba(230, 0, 18, 0)')
+    return g
+  }
+  return new Chart(ctx, {
+    type: 'line',
+    data: {
+      labels: data.categories,
+      datasets: [
+        {
+          label: '成交价',
+          data: data.values,
+          borderColor: RED,
+          backgroundColor: fill,
+          fill: 'origin',
+          tension: 0.4,
+          pointRadius: 2,
+          spanGaps: false,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      plugins: { legend: { display: false } },
+      scales: {
+        x: {
+          grid: { display: false },
+          border: { display: true },
+          ticks: { maxRotation: 45, minRotation: 45, autoSkip: true, font: { size: 10 } },
+        },
+        y: { display: false, grid: { display: false }, min: 0, max: axisMax(data.values) },
+      },
+    },
+  })
+}
