@@ -1,5 +1,6 @@
-// Draws the forum's pictures (like, the entries of the forum panel, the default avatar) from our
-// own SVG, rendered by Chromium at 2×: `node scripts/draw-forum-icons.mjs`.
+// Draws the forum's pictures (like, the entries of the forum panel, the message icons, the report's
+// success picture, the default avatar) from our own SVG, rendered by Chromium at 2×:
+// `node scripts/draw-forum-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -37,6 +38,21 @@ const pictures = {
     round(
       '#8c8c8c',
       `<circle cx="12" cy="12" r="5.5" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M8.2 15.8l7.6-7.6" stroke="#fff" stroke-width="1.8"/>`,
+    ),
+  ],
+  'forum/round-bell.png': [
+    88,
+    round(
+      '#ff9f1a',
+      `<path d="M12 6.2a4.3 4.3 0 0 0-4.3 4.3v3.3l-1.4 2.2h11.4l-1.4-2.2v-3.3A4.3 4.3 0 0 0 12 6.2z" fill="#fff"/>
+       <circle cx="12" cy="17.6" r="1.5" fill="#fff"/><circle cx="12" cy="5.8" r=".9" fill="#fff"/>`,
+    ),
+  ],
+  'forum/report-success.png': [
+    192,
+    round(
+      '#07c160',
+      `<path d="M7 12.3l3.3 3.3L17.2 8.7" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   ],
   'login/userlogin.png': [

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './phone'
+import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
 
-const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
 // The browser asks for a favicon the demo build does not serve; every other error counts.
 const pageErrors = (phone: Phone) => phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
 
 async function forumTab(phone: Phone): Promise<void> {
   await phone.coldStart()
-  await phone.page.locator('.van-dialog', { hasText: '暂不同意' }).getByText('暂不同意').tap() // the home screen's rules prompt
+  await acceptRulesPrompt(phone)
   await phone.tab('社区')
 }
 

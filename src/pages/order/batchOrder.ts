@@ -1,0 +1,24 @@
+import { values } from '@/shared/guard'
+import { sumCents } from '@/shared/money'
+import { readJsonQuery } from '@/shared/order-codes'
+import type { OrderDetail } from '@/shared/order-rules'
+
+/** The batch's order ids from the query; anything but a JSON list of ids gives none. */
+export const readIds = (text: unknown): (string | number)[] => values(readJsonQuery(text))
+
+/** The records in ascending order id, compared as numbers (9 before 10). */
+export const byOrderId = (list: OrderDetail[]): OrderDetail[] =>
+  [...list].sort((a, b) => Number(a.order_id) - Number(b.order_id))
+
+/** What the batch still owes: the orders awaiting payment, summed in cents. */
+export const dueCents = (list: OrderDetail[]): number =>
+  sumCents(list.filter((d) => Number(d.status) === 1).map((d) => d.total_price))
+
+export const dueOrders = (list: OrderDetail[]): OrderDetail[] => list.filter((d) => Number(d.status) === 1)
+
+/** The check's answer: 1 the wallet covers it; 2 the 500 deposit must stay; else too little. */
+export function checkMessage(flag: unknown): string | null {
+  const n = Number(flag)
+  if (n === 1) return null
+  return n === 2 ? '账户需保留500保证金，余额不足' : '余额不足'
+}

@@ -1,0 +1,77 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openScreen, topRoute } from '../../../tests/helpers/screen'
+import { setStorage } from '@/platform/storage'
+import { loadScreen } from '@/pages/registry'
+import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { reviewTarget } from './orderAppraise'
+
+const REVIEW = 'pages/order/orderAppraise'
+const EVALUATE = 'api/v1_0_0.order/evaluate'
+beforeAll(() => Promise.all([loadScreen(REVIEW), loadScreen('pages/order/comment')]), 20000)
+beforeEach(() => signIn())
+
+describe('whom a review is about', () => {
+  it.each([
+    [10001, 10001, 10002, 10002],
+    ['10001', 10001, 10002, 10002],
+    [10001, '10001', '10002', '10002'],
+    [10002, 10001, 10002, 10001],
+    ['', 10001, 10002, 10001],
+  ])('stored user %j on an order of buyer %j and seller %j reviews %j', (user, uid, sell_uid, to) => {
+    expect(reviewTarget({ order_id: 1, uid, sell_uid }, user).to_uid).toBe(to)
+  })
+})
+
+describe('the review screen', () => {
+  it('with an order id: fetches the order, grades once, sends, toasts and goes back after 888 ms', async () => {
+    await openScreen('pages/order/order', { type: 1, status: 5 })
+    const s = await openScreen(REVIEW, { order_id: 5010 }, 'push')
+    expect(asked(DETAIL)).toEqual([expect.objectContaining({ order_id: '5010' })])
+    await s.tap(s.findAll('[data-test=grade]')[2])
+    await s.tap(s.findAll('[data-test=grade]')[0])
+    expect(s.findAll('.grade.on')).toHaveLength(1)
+    await s.input('[data-test=text]', '很好的卖家')
+    vi.useFakeTimers()
+    await s.tap('[data-test=submit]')
+    expect(asked(EVALUATE)).toEqual([
+      expect.objectContaining({ to_uid: 10002, order_id: 5010, type: 1, text: '很好的卖家' }),
+    ])
+    expect(toasts()).toContain('评价成功')
+    await vi.advanceTimersByTimeAsync(887)
+    expect(topRoute()).toBe(REVIEW)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(topRoute()).not.toBe(REVIEW)
+  })
+
+  it('with the record as data: no request before "提 交", the name as plain text, no grade sends ""', async () => {
+    const record = {
+      order_id: 5013,
+      uid: 10001,
+      sell_uid: 10002,
+      goods_image: '',
+      goods_name: '长城币 &amp; 100% #1 a=b',
+    }
+    const s = await openScreen(REVIEW, { data: JSON.stringify(record) })
+    expect(asked(DETAIL)).toHaveLength(0)
+    expect(s.text('[data-test=name]')).toBe('长城币 & 100% #1 a=b')
+    await s.tap('[data-test=submit]')
+    expect(asked(EVALUATE)).toEqual([
+      expect.objectContaining({ to_uid: 10002, order_id: 5013, type: '', text: '' }),
+    ])
+    expect(toasts()).toContain('请选择评价')
+  })
+
+  it('an unreadable record leaves the screen empty, without throwing', async () => {
+    setStorage('user_id', 10001)
+    const s = await openScreen(REVIEW, { data: '{"order_id": 5' })
+    expect(s.text('[data-test=name]')).toBe('')
+    await s.tap('[data-test=submit]')
+    expect(asked(EVALUATE)).toEqual([expect.objectContaining({ to_uid: '', order_id: '' })])
+  })
+
+  it('the sample page moves its mark and sends nothing', async () => {
+    const s = await openScreen('pages/order/comment')
+    await s.tap(s.findAll('[data-test=grade]')[1])
+    expect(s.findAll('.grade.on').map((n) => n.textContent)).toEqual(['中'])
+  })
+})
