@@ -1,6 +1,8 @@
 // Sample delivery addresses: 藏家小王 (10001) has a default one in 北京, one in 江苏 and the
 // self-pickup entry "网站自提"; 钱币老李 (10002) has one. The line the app composed is kept as sent.
 import { fail, ok, type DemoRequest } from '../router'
+import { addresses as platformAddresses } from './consign'
+import { findOrder } from './order'
 import { signedIn } from './user'
 
 const u = 'api/v1_0_0.user/'
@@ -103,13 +105,31 @@ const makeDefault = (list: DemoAddress[], id: number) =>
   list.forEach((a) => (a.is_default = a.address_id === id ? 1 : 0))
 
 export const routes = {
-  // Answers for the order's address until the order records answer it themselves; it checks only
-  // that the address is the user's or the platform's own.
-  'api/v1_0_0.order/update_address': own((list, req) => {
+  // Writes the address into the buyer's order; -1 is the platform's own receiving address.
+  'api/v1_0_0.order/update_address': (req: DemoRequest) => {
+    const buyer = signedIn(req)
+    if (!buyer) return fail('请重新登录', 202)
+    const order = findOrder(req.params.order_id)
+    if (!order || String(order.uid) !== String(buyer.uid)) return fail('订单不存在')
+    if (order.status > 1) return fail('订单状态不允许修改地址')
     const id = Number(req.params.address_id)
-    if (id !== -1 && !list.some((a) => a.address_id === id)) return fail('地址不存在')
+    const platform = platformAddresses[7]
+    const chosen =
+      id === -1
+        ? {
+            address_id: -1,
+            to_user_name: platform.user,
+            mobile: platform.phone,
+            full_address: platform.address,
+          }
+        : findAddress(buyer.uid, id)
+    if (!chosen) return fail('地址不存在')
+    const { address_id, to_user_name, mobile, full_address } = chosen
+    order.address_id = address_id
+    order.address_info = { address_id, to_user_name, mobile, full_address }
+    order.u_receiving_address = full_address
     return ok(null, '修改成功')
-  }),
+  },
   [`${u}address`]: own((list) => ok(list.map((a) => ({ ...a })))),
   [`${u}address_info`]: own((list, req) => {
     const found = list.find((a) => String(a.address_id) === String(req.params.address_id))

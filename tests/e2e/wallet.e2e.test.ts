@@ -103,9 +103,12 @@ describe('delivery addresses in a phone browser', () => {
     await picker.waitFor({ state: 'hidden' })
   }
 
-  it('adds an address in 江苏 南京 玄武区 and picks it for an order', async () => {
+  it("adds an address in 江苏 南京 玄武区 from a buyer's order and the order shows it", async () => {
     const phone = await signedInPhone()
-    await phone.push('pages/address/address', { type: '1', order_id: 31, order_cat: '10' })
+    await phone.push('pages/order/orderDetail1', { id: 5002 })
+    await expect.poll(() => phone.top().locator('[data-test=address-line]').innerText()).toContain('东直门')
+    await phone.top().locator('[data-test=address]').tap()
+    await phone.waitForRoute('pages/address/address')
     const list = phone.top()
     await expect.poll(() => list.locator('[data-test=address]').count()).toBe(4)
     await list.locator('[data-test=add]').tap()
@@ -126,7 +129,10 @@ describe('delivery addresses in a phone browser', () => {
     expect(await back.locator('[data-test=address]').last().innerText()).toContain('平台收货')
     await added.tap()
     await expect.poll(() => phone.toastText()).toBe('修改成功')
-    await expect.poll(() => phone.topRoute()).not.toBe('pages/address/address')
-    expect(phone.errors).toEqual([])
+    await phone.waitForRoute('pages/order/orderDetail1')
+    await expect
+      .poll(() => phone.top().locator('[data-test=address-line]').innerText())
+      .toBe('江苏省南京市玄武区北京东路1号')
+    expect(scriptErrors(phone)).toEqual([])
   })
 })

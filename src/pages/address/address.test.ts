@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
+import { findOrder } from '@demo/routes/order'
 import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
 import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
 import { buildRoute, currentScreens, navigateBack, navigateTo } from '@/platform/screen'
@@ -175,13 +176,18 @@ describe('the address list', () => {
 
   it('picks for one order: the check mark moves, the server message shows, back 888 ms later', async () => {
     await openScreen('pages/recharge/recordList')
-    navigateTo(buildRoute(LIST, { type: '1', order_id: 31, order_cat: '6' }))
+    navigateTo(buildRoute(LIST, { type: '1', order_id: 5002, order_cat: '1', sell_uid: '18534' }))
     const s = await screenOnTop()
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]').at(-1)!)
-    expect(sentParams(UPDATE)).toEqual([{ order_id: '31', address_id: -1 }])
+    expect(sentParams(UPDATE)).toEqual([{ order_id: '5002', address_id: -1 }])
     expect(s.findAll('[data-test=check]')).toHaveLength(1)
     expect(lastToast()).toBe('修改成功')
+    // The platform's own receiving address is written into the order.
+    expect(findOrder(5002)).toMatchObject({
+      address_id: -1,
+      u_receiving_address: '浙江省杭州市西湖区文三路100号',
+    })
     // A second tap sends again, yet the return takes away this screen only.
     await s.tap(s.findAll('[data-test=address]')[0])
     expect(sentParams(UPDATE)).toHaveLength(2)
@@ -192,12 +198,12 @@ describe('the address list', () => {
 
   it('picks for a batch: one update per order at once, one toast after the last', async () => {
     await openScreen('pages/recharge/recordList')
-    navigateTo(buildRoute(LIST, { type: '1', orders: JSON.stringify([41, 42, 43]), order_id: 9 }))
+    navigateTo(buildRoute(LIST, { type: '1', orders: JSON.stringify([5004, 5006, 5021]), order_id: 9 }))
     const s = await screenOnTop()
     const first = demo.hold(UPDATE)
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]')[1])
-    expect(sentParams(UPDATE)).toEqual([41, 42, 43].map((order_id) => ({ order_id, address_id: 202 })))
+    expect(sentParams(UPDATE)).toEqual([5004, 5006, 5021].map((order_id) => ({ order_id, address_id: 202 })))
     expect(lastToast()).not.toBe('修改成功')
     const released = first.release() // waits on a timer of its own
     await vi.advanceTimersByTimeAsync(0)
@@ -207,19 +213,24 @@ describe('the address list', () => {
     await vi.advanceTimersByTimeAsync(888)
     await settle()
     expect(topRoute()).toBe('pages/recharge/recordList')
+    expect([5004, 5006, 5021].map((id) => findOrder(id)?.u_receiving_address)).toEqual(
+      Array(3).fill('江苏省苏州市姑苏区人民路88号'),
+    )
   })
 
-  it('stays when one order of the batch is refused', async () => {
+  it('stays when one order of the batch is refused, the others keeping the new address', async () => {
     await openScreen('pages/recharge/recordList')
-    navigateTo(buildRoute(LIST, { type: '1', orders: '[41,42,43]' }))
+    // 5007 is paid already: its address can no longer change.
+    navigateTo(buildRoute(LIST, { type: '1', orders: '[5004,5007,5021]' }))
     const s = await screenOnTop()
-    demo.answer(UPDATE, () => ({ code: 400, msg: '订单状态不允许修改地址', data: null }), true)
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]')[0])
     expect(lastToast()).toBe('订单状态不允许修改地址')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(topRoute()).toBe(LIST)
+    expect(findOrder(5004)?.address_id).toBe(201)
+    expect(findOrder(5007)?.address_id).not.toBe(201)
   })
 })
 

@@ -1,5 +1,6 @@
 // The address list's rules: the two modes, the platform's own sale, the cards' texts.
 import type { Query } from '@/platform/screen'
+import { isProxyCategory, PROXY_SELLER } from '@/shared/order-rules'
 
 export interface ShippingAddress {
   address_id: number | string
@@ -11,14 +12,9 @@ export interface ShippingAddress {
 
 /** The platform's own address, offered on the orders of its own sale. */
 export const PLATFORM_ENTRY_ID = -1
-/** The platform's own selling account and the categories of its own sale. */
-const PLATFORM_SELLER = 18534
-const PLATFORM_CATEGORIES = [6, 10]
-
 // Query values come as text and compare as numbers.
 export const isPlatformSale = (orderCat: unknown, sellUid: unknown): boolean =>
-  PLATFORM_CATEGORIES.includes(Number(orderCat)) ||
-  (sellUid !== '' && sellUid != null && Number(sellUid) === PLATFORM_SELLER)
+  isProxyCategory(orderCat) || (sellUid !== '' && sellUid != null && Number(sellUid) === PROXY_SELLER.uid)
 
 export interface PickerQuery {
   picker: boolean
