@@ -78,7 +78,7 @@ describe('the forum in a phone browser', () => {
     await expect.poll(() => phone.top().locator('.forum-user .name').textContent()).toBe('藏家小王')
     await expect
       .poll(() => phone.top().locator('.forum-user .counter').nth(1).textContent())
-      .toBe('我的关注3')
+      .toBe('我的关注26') // 25 in the sample data, and 周记钱庄 now
     expect(pageErrors(phone)).toEqual([])
   })
 
