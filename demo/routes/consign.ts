@@ -3,7 +3,7 @@
 // the user's applications (ridi over two pages) and the lots of one application.
 import { fail, ok, paged, type DemoRequest } from '../router'
 
-const addresses: Record<number, { user: string; phone: string; address: string }> = {
+export const addresses: Record<number, { user: string; phone: string; address: string }> = {
   1: { user: '陈老师', phone: '0571-88880001', address: '浙江省杭州市西湖区文三路100号硬币评级部' },
   2: { user: '林老师', phone: '0571-88880002', address: '浙江省杭州市西湖区文三路100号纸币评级部' },
   3: { user: '何师傅', phone: '+86 137-0000-0003', address: '浙江省杭州市西湖区文三路100号钱币修复室' },

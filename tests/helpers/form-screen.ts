@@ -49,6 +49,9 @@ export async function type(s: OpenScreen, field: string, text: string): Promise<
   node.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
 }
+/** The records sent to a path, without the session fields. */
+export const sentParams = (path: string) =>
+  sent(path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 
 /** A picture as the phone's picker hands it over. */
 export const picked = (n: number): PickedFile => ({

@@ -131,3 +131,11 @@ export function watchRejections(): { stop: () => Promise<unknown[]> } {
     },
   }
 }
+
+/** The screen on top of the stack once it is ready, e.g. after a tap pushed it. */
+export async function screenOnTop(): Promise<OpenScreen> {
+  const entry = top()
+  if (!entry) throw new Error('no screen is open')
+  await waitReady(entry)
+  return screenOf(entry)
+}
