@@ -3,8 +3,8 @@ import { closeToast } from 'vant'
 import { demo, fail, ok } from '@demo/router'
 import { openScreen, settle, topRoute, depth } from '../../../../tests/helpers/screen'
 import { currentScreens, navigateBack } from '@/platform/screen'
-import { setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
+import { sent, signIn } from '../testing'
 import { miniCard } from '@/components/PostCardMini'
 import { messageCategory, messageRow } from './messages'
 
@@ -22,17 +22,8 @@ const SCREENS = [
   'report-submit',
 ]
 beforeAll(() => Promise.all(SCREENS.map((r) => loadScreen(`pages/forum/${r}`))), 20000)
-beforeEach(() => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-})
+beforeEach(() => signIn())
 afterEach(() => closeToast(true))
-
-const asked = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 
 describe('a message category', () => {
   it.each([
@@ -61,8 +52,8 @@ describe('a message category', () => {
 describe('the message centre', () => {
   it('shows the counters and the categories in the server order, with a dot but no number', async () => {
     const s = await openScreen('pages/forum/forum-message')
-    expect(asked(USER_STAT)).toMatchObject([{ uid: 10001 }])
-    expect(asked(STAT)).toMatchObject([{ uid: 10001 }])
+    expect(sent(USER_STAT)).toMatchObject([{ uid: 10001 }])
+    expect(sent(STAT)).toMatchObject([{ uid: 10001 }])
     expect(s.text('[data-test=post_count]')).toBe('我的帖子3')
     expect(s.text('[data-test=fans_count]')).toBe('粉丝7')
     expect(s.text('[data-test=follow_count]')).toBe('我的关注25')
@@ -83,8 +74,8 @@ describe('the message centre', () => {
     const a = demo.hold(USER_STAT)
     const b = demo.hold(STAT)
     await s.fire('pullDownRefresh')
-    expect(asked(USER_STAT)).toHaveLength(2)
-    expect(asked(STAT)).toHaveLength(2)
+    expect(sent(USER_STAT)).toHaveLength(2)
+    expect(sent(STAT)).toHaveLength(2)
     expect(s.entry.refreshing).toBe(false)
     demo.answer(STAT, () => ok([{ type_id: 3, title: '通知', count: 0 }]))
     await b.release()
@@ -135,7 +126,7 @@ describe('the message lists', () => {
 
   it('starts the comments again on every show, with no row twice, and a card opens its post', async () => {
     const s = await openScreen('pages/forum/cover-comment')
-    expect(asked(LIST)[0]).toMatchObject({ type: 1, page: 1, page_size: 10 })
+    expect(sent(LIST)[0]).toMatchObject({ type: 1, page: 1, page_size: 10 })
     await s.fire('reachBottom')
     await s.fire('reachBottom')
     expect(s.findAll('[data-test=row]')).toHaveLength(23)
@@ -156,17 +147,17 @@ describe('the message lists', () => {
     expect(s.find('.van-loading')).not.toBeNull()
     await held.release()
     await settle()
-    expect(asked(LIST)[0]).toMatchObject({ type: 3, page: 1, page_size: 20 })
+    expect(sent(LIST)[0]).toMatchObject({ type: 3, page: 1, page_size: 20 })
     await s.fire('reachBottom')
     expect(s.findAll('[data-test=row]')).toHaveLength(25)
     await s.fire('show')
-    expect(asked(LIST)).toHaveLength(2)
+    expect(sent(LIST)).toHaveLength(2)
     expect(s.findAll('[data-test=row]')).toHaveLength(25)
   })
 
   it('shows the own avatar and name on every own comment', async () => {
     const s = await openScreen('pages/forum/my-comment')
-    expect(asked('api/v1_0_0.user/info')).toHaveLength(1)
+    expect(sent('api/v1_0_0.user/info')).toHaveLength(1)
     const names = s.texts('[data-test=name]')
     expect(names).toHaveLength(10)
     expect(new Set(names)).toEqual(new Set(['13800000000']))
@@ -213,13 +204,13 @@ describe('reporting a user', () => {
   it('sends an empty reason too, and back from the confirmation shows the form as typed', async () => {
     const s = await openScreen('pages/forum/report', { to_uid: 20003 })
     await s.tap('[data-test=submit]')
-    expect(asked('api/v1_0_0.community/report')).toMatchObject([{ to_uid: '20003', content: '' }])
+    expect(sent('api/v1_0_0.community/report')).toMatchObject([{ to_uid: '20003', content: '' }])
     expect(topRoute()).toBe('pages/forum/report-submit')
     navigateBack()
     await settle()
     await s.input('[data-test=reason] textarea', '冒充官方')
     await s.tap('[data-test=submit]')
-    expect(asked('api/v1_0_0.community/report')[1]).toMatchObject({ content: '冒充官方' })
+    expect(sent('api/v1_0_0.community/report')[1]).toMatchObject({ content: '冒充官方' })
     expect(topRoute()).toBe('pages/forum/report-submit')
     expect(document.body.textContent).toContain('请耐心等待审核，结果会在消息通知中告知')
   })

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
 import { demo, fail, ok, paged, type DemoRequest } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../../tests/helpers/screen'
-import { setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
+import { sent, signIn } from '../testing'
 import { personRow } from './people'
 
 const FOLLOWS = 'api/v1_0_0.community/follow_list'
@@ -11,17 +11,9 @@ const FANS = 'api/v1_0_0.community/fans_list'
 const BLOCKS = 'api/v1_0_0.community/block_list'
 
 beforeAll(() => Promise.all(['follower', 'fans', 'block'].map((r) => loadScreen(`pages/forum/${r}`))), 20000)
-beforeEach(() => {
-  setStorage('user_id', 10001)
-  setStorage('user_token', 'demo-token-10001')
-})
+beforeEach(() => signIn())
 afterEach(() => closeToast(true))
 
-const asked = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
 const names = (s: OpenScreen) => s.texts('[data-test=name]')
 
@@ -50,7 +42,7 @@ describe('the people lists', () => {
       await s.fire('reachBottom')
       await s.fire('reachBottom')
       // The open rule: every reach of the bottom asks for the next page, after an empty one too.
-      expect(asked(FOLLOWS).map((p) => p.page)).toEqual([1, 2, 3])
+      expect(sent(FOLLOWS).map((p) => p.page)).toEqual([1, 2, 3])
       expect(names(s)).toHaveLength(count)
       expect(s.find('[data-test=end]') !== null).toBe(divider)
       if (divider) expect(s.text('[data-test=end]')).toBe('我是有底线的')
@@ -70,7 +62,7 @@ describe('the people lists', () => {
     await settle()
     expect(names(s)).toHaveLength(20)
     await s.fire('reachBottom')
-    expect(asked(FOLLOWS).map((p) => p.page)).toEqual([1, 2, 3, 1, 2])
+    expect(sent(FOLLOWS).map((p) => p.page)).toEqual([1, 2, 3, 1, 2])
     expect(names(s)).toHaveLength(25)
   })
 
@@ -78,10 +70,10 @@ describe('the people lists', () => {
     await openScreen('pages/forum/follower')
     await openScreen('pages/forum/fans')
     await openScreen('pages/forum/fans', { uid: 20001 })
-    expect(asked(FOLLOWS)[0]).not.toHaveProperty('uid')
-    expect(asked(FOLLOWS)[0]).toMatchObject({ page: 1, page_size: 20 })
-    expect(asked(FANS)[0]).not.toHaveProperty('uid')
-    expect(asked(FANS)[1]).toMatchObject({ uid: '20001' })
+    expect(sent(FOLLOWS)[0]).not.toHaveProperty('uid')
+    expect(sent(FOLLOWS)[0]).toMatchObject({ page: 1, page_size: 20 })
+    expect(sent(FANS)[0]).not.toHaveProperty('uid')
+    expect(sent(FANS)[1]).toMatchObject({ uid: '20001' })
   })
 
   it('toggles a follow in place, once per tap while it is out, and opens the user page', async () => {
@@ -92,7 +84,7 @@ describe('the people lists', () => {
     await s.tap(s.findAll('[data-test=follow]')[1])
     await held.release()
     await settle()
-    expect(asked('api/v1_0_0.community/follow')).toMatchObject([{ to_uid: '20002' }])
+    expect(sent('api/v1_0_0.community/follow')).toMatchObject([{ to_uid: '20002' }])
     expect(s.texts('[data-test=follow]').slice(0, 2)).toEqual(['已关注', '关注'])
     expect(names(s)).toHaveLength(20)
     expect(toasts()).toContain('取消关注')
@@ -113,9 +105,9 @@ describe('the people lists', () => {
     const s = await openScreen('pages/forum/block')
     expect(names(s)).toEqual(['屏蔽用户1', '屏蔽用户2', '屏蔽用户3'])
     await s.tap(s.findAll('[data-test=unblock]')[0])
-    expect(asked('api/v1_0_0.community/noblock')).toMatchObject([{ blockuid: '20201' }])
+    expect(sent('api/v1_0_0.community/noblock')).toMatchObject([{ blockuid: '20201' }])
     expect(toasts()).toContain('已取消拉黑')
-    expect(asked(BLOCKS).map((p) => p.page)).toEqual([1, 1])
+    expect(sent(BLOCKS).map((p) => p.page)).toEqual([1, 1])
     expect(names(s)).toEqual(['屏蔽用户2', '屏蔽用户3'])
   })
 
@@ -123,7 +115,7 @@ describe('the people lists', () => {
     demo.answer('api/v1_0_0.community/noblock', () => fail('解除失败'), true)
     const s = await openScreen('pages/forum/block')
     await s.tap(s.findAll('[data-test=unblock]')[0])
-    expect(asked(BLOCKS)).toHaveLength(1)
+    expect(sent(BLOCKS)).toHaveLength(1)
     expect(names(s)).toHaveLength(3)
   })
 })
