@@ -1,10 +1,6 @@
 // Draws the order detail's status pictures from our own SVG, rendered by Chromium at 2×:
 // `node scripts/draw-order-pictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { chromiumArgs, findChromium } from './chromium.mjs'
-import { ROOT } from './demo-server.mjs'
+import { drawPictures, square } from './draw-svg.mjs'
 
 const SIZE = 90
 const W = 'rgba(255,255,255,0.9)'
@@ -19,16 +15,7 @@ const pictures = {
   finish: `<circle cx="12" cy="12" r="8.5" ${stroke}/><path d="m8 12.3 2.7 2.7L16.2 9.5" ${stroke}/>`,
 }
 
-const out = join(ROOT, 'public', 'static', 'order')
-mkdirSync(out, { recursive: true })
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
-const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 2 })
-for (const [name, body] of Object.entries(pictures)) {
-  await page.setContent(
-    `<style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${SIZE}" height="${SIZE}">${body}</svg>`,
-  )
-  const file = join(out, `status-${name}.png`)
-  writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }))
-  console.log(file)
-}
-await browser.close()
+await drawPictures(
+  Object.entries(pictures).map(([name, body]) => [`order/status-${name}.png`, square(SIZE, body)]),
+  { scale: 2 },
+)

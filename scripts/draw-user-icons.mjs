@@ -1,9 +1,5 @@
 // Draws the user centre's pictures (the message categories' icons, the assistant's logo and arrow) from our own SVG, rendered by Chromium at 2×: `node scripts/draw-user-icons.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { chromiumArgs, findChromium } from './chromium.mjs'
-import { ROOT } from './demo-server.mjs'
+import { drawPictures, square } from './draw-svg.mjs'
 
 const disc = (c, body) => `<circle cx="12" cy="12" r="12" fill="${c}"/>${body}`
 const W = '#ffffff'
@@ -49,16 +45,4 @@ const pictures = {
   ],
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
-const page = await browser.newPage()
-for (const [name, [size, body]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: size, height: size })
-  await page.setContent(
-    `<style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size}" height="${size}">${body}</svg>`,
-  )
-  const file = join(ROOT, 'public', 'static', name)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }))
-  console.log(file)
-}
-await browser.close()
+await drawPictures(Object.entries(pictures).map(([name, [size, body]]) => [name, square(size, body)]))

@@ -1,11 +1,7 @@
 // Draws the verification screens' fixed pictures from our own SVG, rendered by Chromium:
 // the original-state mark (static/icon_2.jpg) and the 11D red, green and gold label badges
 // (static/salesroom/*lable.png). Run: `node scripts/draw-verify-pictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { chromiumArgs, findChromium } from './chromium.mjs'
-import { ROOT } from './demo-server.mjs'
+import { drawPictures } from './draw-svg.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Serif CJK SC, sans-serif"`
 const mark = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="160" viewBox="0 0 600 160">
@@ -32,16 +28,4 @@ const pictures = [
   ['salesroom/jinlable.png', label('#d4a017', '#9a7410', '金标'), 'png'],
 ]
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [name, svg, type] of pictures) {
-  await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
-  const file = join(ROOT, 'public', 'static', name)
-  mkdirSync(dirname(file), { recursive: true })
-  const shot = await page
-    .locator('svg')
-    .screenshot(type === 'jpeg' ? { type, quality: 85 } : { type, omitBackground: true })
-  writeFileSync(file, shot)
-  console.log(file)
-}
-await browser.close()
+await drawPictures(pictures, { scale: 2 })
