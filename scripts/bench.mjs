@@ -12,7 +12,8 @@
 //    replies (home-replies.mjs): both medians, their ratio and the app's layout shift.
 // Every file and reply is served gzip-compressed, as a host would.
 // Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), BENCH_REFERENCE (the shared bench
-// folder; found beside the project by default), CHROMIUM_PATH.
+// folder; found beside the project by default), CHROMIUM_PATH, BENCH_ONLY (some of start, side,
+// lot, list, comma-separated: only those parts are measured).
 import { createServer } from 'node:http'
 import { cpSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
@@ -25,6 +26,8 @@ import { ROOT } from './demo-server.mjs'
 import { ENTRY_CAP_KB, entrySize } from './entry-size.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+const ONLY = process.env.BENCH_ONLY?.split(',').map((p) => p.trim())
+const measures = (part) => !ONLY || ONLY.includes(part)
 const PORT = Number(process.env.BENCH_PORT) || 4180
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT = join(ROOT, 'node_modules', '.cache', 'bench')
@@ -362,7 +365,7 @@ const LOT_TOP = '[data-route="pages/salesroom/sale-detail"][data-top="true"]'
 const LIST_TOP = '[data-route="pages/salesroom/normal-auction"][data-top="true"]'
 // The app's first lot cards: the running sale's strip on the home screen.
 const HOME_CARD = '[data-top="true"][data-route="pages/index"] .home__strip-lot'
-const LOT_TARGET_MS = 300
+const LOT_TARGET_MS = 250
 const LONG_TASK_MS = 50
 const LIST_PAGES = 50
 const SWIPES = 20
@@ -533,7 +536,7 @@ async function main() {
   const outside = new Set()
   let answered = 0
   try {
-    for (const profile of PROFILES) {
+    for (const profile of measures('start') ? PROFILES : []) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const r = await coldStart(browser, profile)
@@ -548,11 +551,11 @@ async function main() {
         runs: RUNS,
       }
     }
-    side = await sideBySide(browser)
+    if (measures('side')) side = await sideBySide(browser)
     const opens = []
     const lists = []
-    for (let i = 0; i < RUNS; i++) opens.push(await openLot(browser))
-    for (let i = 0; i < RUNS; i++) lists.push(await longList(browser))
+    for (let i = 0; i < RUNS && measures('lot'); i++) opens.push(await openLot(browser))
+    for (let i = 0; i < RUNS && measures('list'); i++) lists.push(await longList(browser))
     const row = (runs, target, note = '') => ({
       'median ms': Math.round(median(runs)),
       'max ms': Math.round(Math.max(...runs)),
@@ -560,18 +563,20 @@ async function main() {
       runs: RUNS,
       note,
     })
-    const { held, after, scrolled } = lists[0]
-    steps['open a lot from a home card'] = row(opens, LOT_TARGET_MS)
-    steps[`list of ${LIST_PAGES} pages: longest task appending page ${LIST_PAGES + 1}`] = row(
-      lists.map((l) => l.append),
-      LONG_TASK_MS,
-      `${held} → ${after} cards`,
-    )
-    steps[`list of ${LIST_PAGES} pages: longest task scrolling`] = row(
-      lists.map((l) => l.scroll),
-      LONG_TASK_MS,
-      `${Math.round(scrolled)} px up in ${SWIPES} swipes`,
-    )
+    if (opens.length) steps['open a lot from a home card'] = row(opens, LOT_TARGET_MS)
+    const { held, after, scrolled } = lists[0] ?? {}
+    if (lists.length)
+      steps[`list of ${LIST_PAGES} pages: longest task appending page ${LIST_PAGES + 1}`] = row(
+        lists.map((l) => l.append),
+        LONG_TASK_MS,
+        `${held} → ${after} cards`,
+      )
+    if (lists.length)
+      steps[`list of ${LIST_PAGES} pages: longest task scrolling`] = row(
+        lists.map((l) => l.scroll),
+        LONG_TASK_MS,
+        `${Math.round(scrolled)} px up in ${SWIPES} swipes`,
+      )
   } finally {
     await browser.close()
     server.close()
@@ -595,7 +600,8 @@ async function main() {
       },
     })
     console.log(`Ratio app / reference: ${(appMs / refMs).toFixed(2)}× (goal 1.25× or less)`)
-  } else console.log('\nNo reference page found: set BENCH_REFERENCE to the shared bench folder')
+  } else if (measures('side'))
+    console.log('\nNo reference page found: set BENCH_REFERENCE to the shared bench folder')
   console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
   console.log(
     outside.size

@@ -1,16 +1,36 @@
 import type { Component } from 'vue'
 
-// Each screen is its own lazily loaded chunk; a route with no screen yet opens the placeholder.
-const files = import.meta.glob<{ default: Component }>('./**/*.vue')
+type Files = Record<string, () => Promise<{ default: Component }>>
+
+// The entry screen (config/routes' `entryRoute`) is loaded straight from the entry, so a start
+// fetches its chunk at once; every other screen comes through the table of all screens, itself a
+// chunk of its own that is fetched once, when the first of them is asked for.
+const entryFiles: Files = import.meta.glob<{ default: Component }>('./index.vue')
+let table: Promise<Files> | undefined
+// A failed fetch of the table (offline) is not kept: the next screen asked for fetches it again.
+const allFiles = (): Promise<Files> =>
+  (table ??= import('./screen-table').then(
+    (m) => m.screenFiles,
+    (e: unknown) => {
+      table = undefined
+      throw e
+    },
+  ))
 
 export function pageFile(route: string): string {
   return `./${route.replace(/^pages\//, '')}.vue`
 }
 
+function fileOf(route: string): Promise<(() => Promise<{ default: Component }>) | undefined> {
+  const file = pageFile(route)
+  const early = entryFiles[file]
+  return early ? Promise.resolve(early) : allFiles().then((files) => files[file])
+}
+
 export function loadScreen(route: string): Promise<Component> {
-  const file = files[pageFile(route)]
-  const load = file ?? (() => import('@/components/ScreenPlaceholder.vue'))
-  return load().then((m) => m.default)
+  return fileOf(route)
+    .then((file) => (file ?? (() => import('@/components/ScreenPlaceholder.vue')))())
+    .then((m) => m.default)
 }
 
 /**
@@ -18,7 +38,7 @@ export function loadScreen(route: string): Promise<Component> {
  * on the network. A failed fetch costs nothing: opening the screen loads it again.
  */
 export function prefetchScreen(route: string): void {
-  files[pageFile(route)]?.().catch(() => undefined)
+  fileOf(route)
+    .then((file) => file?.())
+    .catch(() => undefined)
 }
-
-export const hasScreen = (route: string): boolean => pageFile(route) in files
