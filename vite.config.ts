@@ -65,10 +65,37 @@ const HOME_CHUNK = [
   /\/vant\/es\/loading\/style\//,
 ]
 
+// The home chunk is fetched from the page itself, beside the entry, not once the entry has run.
+function preloadHome(): Plugin {
+  return {
+    name: 'preload-home',
+    apply: 'build',
+    transformIndexHtml(html, { bundle }) {
+      const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk')
+      const home = chunks.find((c) => c.name === 'home' && !c.isEntry)
+      if (!home) return html
+      const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+      const js = [home.fileName, ...home.imports.filter((f) => !entries.has(f))]
+      const css = [...(home.viteMetadata?.importedCss ?? [])]
+      return [
+        ...js.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+        })),
+        ...css.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
+        })),
+      ].map((t) => ({ ...t, injectTo: 'head' as const }))
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     iconFontFile(),
+    preloadHome(),
     // No screen or kit control uses the Options API: its code is left out of the build.
     vue({ features: { optionsAPI: false } }),
     // Every kit control is resolved by its van- name, so no screen registers controls one by one.

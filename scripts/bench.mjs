@@ -13,14 +13,15 @@
 // Every file and reply is served gzip-compressed, as a host would.
 // Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), BENCH_REFERENCE (the shared bench
 // folder; found beside the project by default), CHROMIUM_PATH, BENCH_ONLY (some of start, side,
-// lot, list, comma-separated: only those parts are measured).
+// lot, list, lighthouse, comma-separated: only those parts are measured).
 import { createServer } from 'node:http'
-import { cpSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { cpSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
+import lighthouse from 'lighthouse'
 import { chromiumArgs, findChromium } from './chromium.mjs'
 import { ROOT } from './demo-server.mjs'
 import { ENTRY_CAP_KB, entrySize } from './entry-size.mjs'
@@ -266,21 +267,29 @@ async function homeReady(browser, path, selector) {
 
 /** The app's home and the reference page, taking turns, with the reference's replies. */
 async function sideBySide(browser) {
-  if (!REFERENCE) return null
-  fixtures.table = (await import(pathToFileURL(join(SHARED, 'home-replies.mjs')).href)).fixtures
-  cpSync(join(REFERENCE, 'img'), join(APP, 'img'), { recursive: true })
-  fixtures.on = true
   const app = []
   const ref = []
-  try {
+  const done = await withReferenceReplies(async () => {
     for (let i = 0; i < RUNS; i++) {
       ref.push(await homeReady(browser, '/reference/', REFERENCE_READY))
       app.push(await homeReady(browser, '/', APP_READY))
     }
+  })
+  return done ? { app, ref } : null
+}
+
+/** Runs `measure` with the app answered by the reference's replies; false when there is no reference. */
+async function withReferenceReplies(measure) {
+  if (!REFERENCE) return false
+  fixtures.table ??= (await import(pathToFileURL(join(SHARED, 'home-replies.mjs')).href)).fixtures
+  cpSync(join(REFERENCE, 'img'), join(APP, 'img'), { recursive: true })
+  fixtures.on = true
+  try {
+    await measure()
   } finally {
     fixtures.on = false
   }
-  return { app, ref }
+  return true
 }
 
 /** A phone-sized tab with its CPU slowed `cpu` times; `storage` is held before the app first loads. */
@@ -500,6 +509,44 @@ async function longList(browser) {
   }
 }
 
+/**
+ * Lighthouse's mobile audit of a cold start of the home (its own simulated slow phone and link),
+ * in a browser of its own on a debugging port; the median run by performance score.
+ */
+async function lighthouseHome(path = '/') {
+  const port = PORT + 1
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), `--remote-debugging-port=${port}`],
+  })
+  const runs = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { lhr } = await lighthouse(`${ORIGIN}${path}`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        locale: 'en-US',
+      })
+      // The last run's whole report stays behind for a closer look.
+      writeFileSync(join(OUT, `lighthouse${path === '/' ? '' : '-reference'}.json`), JSON.stringify(lhr))
+      const metric = (id) => lhr.audits[id]?.numericValue ?? NaN
+      runs.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: metric('first-contentful-paint'),
+        lcp: metric('largest-contentful-paint'),
+        tbt: metric('total-blocking-time'),
+        cls: metric('cumulative-layout-shift'),
+        si: metric('speed-index'),
+      })
+    }
+  } finally {
+    await browser.close()
+  }
+  return [...runs].sort((a, b) => a.score - b.score)[(runs.length - 1) >> 1]
+}
+
 async function main() {
   console.log('Building the production app and the stand-in server…')
   const stand = await buildAll()
@@ -533,6 +580,7 @@ async function main() {
   const timing = {}
   const steps = {}
   let side
+  let lh
   const outside = new Set()
   let answered = 0
   try {
@@ -577,6 +625,15 @@ async function main() {
         LONG_TASK_MS,
         `${Math.round(scrolled)} px up in ${SWIPES} swipes`,
       )
+    // Its own browser, after this one is closed, so the two never share the machine.
+    await browser.close()
+    if (measures('lighthouse')) {
+      lh = {}
+      await withReferenceReplies(async () => {
+        lh.app = await lighthouseHome('/')
+        lh.reference = await lighthouseHome('/reference/')
+      })
+    }
   } finally {
     await browser.close()
     server.close()
@@ -601,6 +658,26 @@ async function main() {
     })
     console.log(`Ratio app / reference: ${(appMs / refMs).toFixed(2)}× (goal 1.25× or less)`)
   } else if (measures('side'))
+    console.log('\nNo reference page found: set BENCH_REFERENCE to the shared bench folder')
+  if (lh?.app) {
+    console.log('\nLighthouse mobile, the home and the reference page with its replies (median run by score)')
+    console.table(
+      Object.fromEntries(
+        Object.entries(lh).map(([name, r]) => [
+          name,
+          {
+            performance: r.score,
+            'FCP ms': Math.round(r.fcp),
+            'LCP ms': Math.round(r.lcp),
+            'TBT ms': Math.round(r.tbt),
+            CLS: Number(r.cls.toFixed(3)),
+            'SI ms': Math.round(r.si),
+          },
+        ]),
+      ),
+    )
+    console.log(`Goal for the app: performance 95 or more, layout shift 0.02 or less`)
+  } else if (measures('lighthouse'))
     console.log('\nNo reference page found: set BENCH_REFERENCE to the shared bench folder')
   console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
   console.log(

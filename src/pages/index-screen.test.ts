@@ -147,9 +147,13 @@ describe('banners', () => {
     expect(sent(`${v}home/auction_map`)).toHaveLength(2)
   })
 
-  it('checks the app version once, at the doubled-slash address', async () => {
+  it('checks the app version once, at the doubled-slash address, after the first banner is in', async () => {
     const s = await openScreen(HOME)
-    for (let i = 0; i < 50 && !sent('/api/v1_0_0.version').length; i++) await settle()
+    for (let i = 0; i < 10; i++) await settle()
+    expect(sent('/api/v1_0_0.version')).toEqual([])
+    s.findAll('.home__banner img')[0].dispatchEvent(new Event('load'))
+    // It waits a painted frame beyond that.
+    await vi.waitFor(() => expect(sent('/api/v1_0_0.version')).toHaveLength(1))
     await s.fire('show')
     expect(sent('/api/v1_0_0.version').map((r) => r.url)).toEqual([
       expect.stringContaining('index.php//api/v1_0_0.version'),

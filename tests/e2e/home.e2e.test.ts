@@ -36,10 +36,11 @@ describe('the home screen in a phone browser', () => {
     await expect.poll(() => home.locator('[data-kind="自由拍卖"] .lot-card').count()).toBeGreaterThan(0)
     expect((await home.locator('.home__outbid-head').textContent())?.trim()).toBe('您有 3 项拍卖被超越！')
     // The grid icons are drawn, not broken pictures.
-    const widths = await home
-      .locator('.home__grid-entry img')
-      .evaluateAll((n) => n.map((i) => (i as HTMLImageElement).naturalWidth))
-    expect(widths.every((w) => w > 0)).toBe(true)
+    const widths = () =>
+      home
+        .locator('.home__grid-entry img')
+        .evaluateAll((n) => n.map((i) => (i as HTMLImageElement).naturalWidth))
+    await expect.poll(async () => (await widths()).every((w) => w > 0)).toBe(true)
     // The notice stays in view over the content, above the tab bar.
     const panel = await home.locator('.home__outbid').boundingBox()
     expect(panel && panel.y + panel.height).toBeLessThanOrEqual(740 - 50)
