@@ -1,6 +1,26 @@
-// The screens whose first show start-up asks for before their code has loaded, by route.
+// The screens whose first show sends its requests as soon as the screen is opened, before its
+// code has loaded or mounted, by route: a table of request functions from the screen's query.
+// The home's table is part of the entry (start-up sends it at once); the others load beside their
+// screen's code, and are at hand once that screen has been prefetched.
+import type { Query } from '@/platform/screen'
 import { homeRequests } from './index-first'
 
-export const firstShows: Record<string, Record<string, () => Promise<unknown>>> = {
-  'pages/index': homeRequests,
+type Requests = Record<string, (() => Promise<unknown>) | undefined>
+type FirstShow = ((query: Query) => Requests | Promise<Requests>) & { warm?: () => void }
+
+/** A table kept out of the entry: loaded on its first use or warm-up, at hand at once after. */
+function loadedLater<M>(load: () => Promise<M>, pick: (m: M) => (query: Query) => Requests): FirstShow {
+  let table: ((query: Query) => Requests) | undefined
+  const fetch = () => load().then((m) => (table = pick(m)))
+  const show: FirstShow = (query) => (table ? table(query) : fetch().then((t) => t(query)))
+  show.warm = () => void fetch().catch(() => undefined)
+  return show
+}
+
+export const firstShows: Record<string, FirstShow> = {
+  'pages/index': () => homeRequests,
+  'pages/salesroom/sale-detail': loadedLater(
+    () => import('./salesroom/lot-first'),
+    (m) => m.lotRequests,
+  ),
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { firstShows } from './first-show'
 
 type Files = Record<string, () => Promise<{ default: Component }>>
 
@@ -38,6 +39,7 @@ export function loadScreen(route: string): Promise<Component> {
  * on the network. A failed fetch costs nothing: opening the screen loads it again.
  */
 export function prefetchScreen(route: string): void {
+  firstShows[route]?.warm?.()
   fileOf(route)
     .then((file) => file?.())
     .catch(() => undefined)

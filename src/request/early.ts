@@ -1,39 +1,56 @@
-// Requests a screen's first show needs, sent from the entry at start-up, while the screen's own
-// code is still loading: the data then costs no round trip after the code. The screen declares
+// Requests a screen's first show needs, sent as soon as the screen is opened, while its code is
+// still loading or mounting: the data then costs no round trip after the code. The screen declares
 // them as a table of request functions; the first call of each takes the reply already under
-// way, every later call asks anew, so each request still goes out exactly once per show.
+// way, every later call asks anew, so each request still goes out exactly once per show. Replies
+// are held per opened screen (its number on the stack), so two screens of one route never share.
 
-type Requests = Record<string, () => Promise<unknown>>
+type Requests = Record<string, (() => Promise<unknown>) | undefined>
 
-const held = new Map<string, Promise<unknown>>()
-const keyOf = (route: string, name: string) => `${route} ${name}`
+// A table may still be loading (a screen's declaration kept out of the entry): its requests leave
+// once it is in, and the screen's calls wait for it rather than send a second time.
+const held = new Map<number, Promise<Map<string, Promise<unknown>>>>()
 
-/** Sends every request of a screen's first show now. */
-export function sendEarly(route: string, requests: Requests): void {
-  for (const [name, send] of Object.entries(requests)) {
-    const reply = send()
-    // The screen settles the failure once it takes the reply; until then it must not go unhandled.
-    reply.catch(() => {})
-    held.set(keyOf(route, name), reply)
-  }
+/** Sends every request of a screen's first show now (or once its table has loaded). */
+export function sendEarly(screen: number, requests: Requests | Promise<Requests>): void {
+  const sent = Promise.resolve(requests).then(
+    (table) =>
+      new Map(
+        Object.entries(table).flatMap(([name, send]) => {
+          if (!send) return []
+          const reply = send()
+          // The screen settles the failure once it takes the reply; until then it must not go unhandled.
+          reply.catch(() => {})
+          return [[name, reply] as const]
+        }),
+      ),
+    // A table that cannot load sends nothing: the screen asks for itself.
+    () => new Map<string, Promise<unknown>>(),
+  )
+  held.set(screen, sent)
 }
 
 /** The screen's side: the same table, whose first call of each takes the reply sent early. */
-export function takeEarly<T extends Requests>(route: string, requests: T): T {
+export function takeEarly<T extends Requests>(screen: number, requests: T): T {
   return Object.fromEntries(
     Object.entries(requests).map(([name, send]) => [
       name,
-      () => {
-        const key = keyOf(route, name)
-        const early = held.get(key)
-        held.delete(key)
-        return early ?? send()
-      },
+      send &&
+        (() => {
+          const pending = held.get(screen)
+          if (!pending) return send()
+          return pending.then((replies) => {
+            const early = replies.get(name)
+            replies.delete(name)
+            if (!replies.size && held.get(screen) === pending) held.delete(screen)
+            return early ?? send()
+          })
+        }),
     ]),
   ) as T
 }
 
-/** Drops replies no screen took (tests start each case afresh). */
-export function dropEarly(): void {
-  held.clear()
+/** Drops replies no screen took: one that left the stack, or every one (tests start afresh). */
+export function dropEarly(screen?: number): void {
+  if (screen === undefined) held.clear()
+  else held.delete(screen)
 }

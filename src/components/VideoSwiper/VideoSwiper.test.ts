@@ -12,6 +12,13 @@ afterEach(() => setMedia(null))
 const stills = (w: ReturnType<typeof mount>) =>
   w.findAll('.video-swiper__still').map((n) => n.attributes('src'))
 
+/** Mounted, with the carousel set up (it waits for a painted frame). */
+async function carousel(list: MediaItem[]) {
+  const w = mount(VideoSwiper, { props: { list } })
+  await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
+  return w
+}
+
 it('shows an empty carousel for an empty list', () => {
   const w = mount(VideoSwiper)
   expect(w.findAll('.van-swipe-item')).toHaveLength(0)
@@ -20,7 +27,7 @@ it('shows an empty carousel for an empty list', () => {
 it('shows the first picture behind the video and previews the pictures alone from the tapped one', async () => {
   const preview = vi.fn()
   setMedia({ previewImage: preview })
-  const w = mount(VideoSwiper, { props: { list: [video, ...pics] } })
+  const w = await carousel([video, ...pics])
   expect(stills(w)).toEqual([
     'https://p.test/1.jpg',
     'https://p.test/1.jpg',
@@ -36,7 +43,7 @@ it('shows the first picture behind the video and previews the pictures alone fro
 it('opens the player on the video slide, closes it on pause or end, and plays from the start again', async () => {
   const preview = vi.fn()
   setMedia({ previewImage: preview })
-  const w = mount(VideoSwiper, { props: { list: [video, pics[0]] } })
+  const w = await carousel([video, pics[0]])
   await w.find('.video-swiper__play').trigger('click')
   const player = w.find('video')
   expect(player.attributes('src')).toBe('https://v.test/1.mp4')
@@ -57,7 +64,13 @@ it('opens the player on the video slide, closes it on pause or end, and plays fr
   expect(preview).not.toHaveBeenCalled()
 })
 
-it('falls back to the video still when there is no picture', () => {
-  const w = mount(VideoSwiper, { props: { list: [video] } })
-  expect(stills(w)).toEqual(['https://v.test/1.mp4?snap'])
+it('falls back to the video still when there is no picture', async () => {
+  expect(stills(await carousel([video]))).toEqual(['https://v.test/1.mp4?snap'])
+})
+
+it("shows the first slide's still alone in its place until the carousel is set up", async () => {
+  const w = mount(VideoSwiper, { props: { list: pics } })
+  expect(w.find('.van-swipe').exists()).toBe(false)
+  expect(stills(w)).toEqual(['https://p.test/1.jpg'])
+  await vi.waitFor(() => expect(stills(w)).toEqual(pics.map((p) => p.src)))
 })

@@ -6,6 +6,7 @@ import { loadScreen } from '@/pages/registry'
 import { getStorage } from '@/platform/storage'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { fakeTimers, resetToasts, toastShows, toastText } from './testing'
+import { tapsBlocked } from '../../../tests/helpers/demo'
 
 const SMS = 'api/common.sendmsg/do_sendmsg'
 const PHONE_LOGIN = 'api/v1_0_0.login/login_phone'
@@ -129,7 +130,7 @@ describe('phone sign-in', () => {
     await screen.tap('.phonelogin__submit')
     await toastShows('登录成功')
     expect(sent(PHONE_LOGIN)).toEqual([{ phone: '13800000000', code: '123456' }])
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(tapsBlocked()).toBe(true)
     expect([getStorage('user_id'), getStorage('user_token'), getStorage('user_info')]).toEqual([
       10001,
       'demo-token-10001',

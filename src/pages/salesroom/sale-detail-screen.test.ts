@@ -8,6 +8,8 @@ import { setSharer, type SharePayload } from '@/platform/share'
 import { setDialer } from '@/platform/dial'
 import { displayed } from '@/platform/feedback'
 import { navigateBack, topScreen } from '@/platform/screen'
+import { onScreenCreated } from '@/platform/screen/stack'
+import { sendFirstShow } from '@/start'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
 
 const signIn = (uid = 10001) => {
@@ -71,12 +73,15 @@ describe('showing a lot', () => {
   it('hands the video and three pictures to the carousel and shows the latest four bids, own ones marked', async () => {
     signIn()
     const s = await open(101, 1, 'Quillmint拍卖')
-    expect(s.findAll('.van-swipe-item').map((n) => n.dataset.type)).toEqual([
-      'video',
-      'image',
-      'image',
-      'image',
-    ])
+    // The carousel is set up once the lot's first frame is painted.
+    await vi.waitFor(() =>
+      expect(s.findAll('.van-swipe-item').map((n) => n.dataset.type)).toEqual([
+        'video',
+        'image',
+        'image',
+        'image',
+      ]),
+    )
     expect(s.find('.video-swiper__play')).not.toBeNull()
     expect(s.text('.lot__name')).toContain('1980年长城币 壹圆 & 伍角 一组')
     expect(s.texts('.bids tbody tr td:first-child')).toEqual(['我的出价 领先', '李**', '我的出价', '李**'])
@@ -186,6 +191,32 @@ describe('malformed replies', () => {
   })
 })
 
+describe('the reply sent as the lot is opened', () => {
+  afterEach(() => onScreenCreated(() => {}))
+
+  it('is taken by its own screen on the first show; a pull-down asks anew', async () => {
+    onScreenCreated(sendFirstShow)
+    const first = await open(119, 1, '自由拍卖')
+    expect(first.text('.lot__name')).toBe('古钱币 开元通宝 十枚')
+    const second = await openScreen(
+      'pages/salesroom/sale-detail',
+      { id: 101, type: 1, title: 'Quillmint拍卖' },
+      'push',
+    )
+    expect(second.text('.lot__name')).toContain('1980年长城币 壹圆 & 伍角 一组')
+    expect(sent('auction_free/info').map((r) => r.params.auction_id)).toEqual(['119'])
+    expect(sent('auction_quillmint/info').map((r) => r.params.auction_id)).toEqual(['101'])
+    second.entry.refreshing = true
+    await second.fire('pullDownRefresh')
+    expect(sent('auction_quillmint/info')).toHaveLength(2)
+    // Back on the first lot, its next show asks anew too.
+    navigateBack(1)
+    await settle()
+    expect(first.text('.lot__name')).toBe('古钱币 开元通宝 十枚')
+    expect(sent('auction_free/info')).toHaveLength(2)
+  })
+})
+
 describe('reloading', () => {
   it('loads again on pull-down and on the return from the bid log', async () => {
     const s = await open(119, 1, '自由拍卖')
@@ -201,10 +232,10 @@ describe('reloading', () => {
     expect(sent('auction_free/offer_log').filter((r) => r.params.number === 4)).toHaveLength(3)
   })
 
-  it('shows "正在加载" until the lot comes, then draws it', async () => {
+  it('shows "正在加载" once a frame has passed without the lot, until it comes, then draws it', async () => {
     const held = demo.hold('api/v1_0_0.auction_free/info')
     const s = await open(119, 1, '自由拍卖')
-    expect([displayed(), toast()]).toEqual(['loading', '正在加载'])
+    await vi.waitFor(() => expect([displayed(), toast()]).toEqual(['loading', '正在加载']))
     expect(s.text('.lot__name')).toBe('')
     await held.release()
     await settle()

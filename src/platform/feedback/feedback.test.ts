@@ -2,6 +2,7 @@ import { bindBackKey } from '../screen/back-key'
 import { describe, expect, it, vi } from 'vitest'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './index'
 import { mountShell, settle } from '@tests/helpers/screen'
+import { tapsBlocked } from '@tests/helpers/demo'
 
 const fakeTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -65,10 +66,15 @@ describe('the shared toast and loading display', () => {
     fakeTimers()
     showToast({ title: 'a', icon: 'none', mask: true, duration: 500 })
     await settle()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(tapsBlocked()).toBe(true)
+    // Not by restyling the whole page through a class on its body.
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     await vi.advanceTimersByTimeAsync(600)
     await settle()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(tapsBlocked()).toBe(false)
+    showToast({ title: 'b', icon: 'none', duration: 500 })
+    await settle()
+    expect(tapsBlocked()).toBe(false)
   })
 })
 

@@ -1,5 +1,6 @@
 import { closeToast, showLoadingToast, showToast as kitToast } from 'vant'
 import 'vant/es/toast/style'
+import './feedback.css'
 import { sheet } from './sheet'
 import { onBackOverModal } from '../screen/back-key'
 
@@ -20,6 +21,18 @@ const DEFAULT_DURATION = 1500
 let slot: { kind: 'toast' | 'loading'; seq: number } | null = null
 let seq = 0
 
+// Taps are blocked by a clear layer under the toast. The kit's own way (a class on the page body
+// whose rule reaches every element) restyles the whole page each time a toast opens and closes.
+const blocking = (mask: boolean) =>
+  mask
+    ? {
+        overlay: true,
+        overlayClass: 'feedback__mask',
+        overlayStyle: { background: 'transparent' },
+        closeOnClickOverlay: false,
+      }
+    : { overlay: false }
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon ?? 'success'
@@ -30,7 +43,7 @@ export function showToast(options: ToastOptions | string): void {
     message: o.title,
     type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success',
     duration,
-    forbidClick: !!o.mask,
+    ...blocking(!!o.mask),
     wordBreak: 'break-word',
     onClose: () => {
       if (slot?.seq === mine) slot = null
@@ -43,7 +56,7 @@ let loadingToast: ReturnType<typeof showLoadingToast> | null = null
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
   const o = typeof options === 'string' ? { title: options } : options
   slot = { kind: 'loading', seq: ++seq }
-  loadingToast = showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask ?? true })
+  loadingToast = showLoadingToast({ message: o.title ?? '', duration: 0, ...blocking(o.mask ?? true) })
 }
 
 /** Changes the text of the loading overlay on show, in place; nothing when a toast holds the slot. */

@@ -42,6 +42,8 @@ export const onNavigationBarButtonTap = (fn: (text: string, index: number) => un
   register('navigationBarButtonTap', fn)
 
 export interface ScreenHandle {
+  /** The screen's own number on the stack (0 outside a screen). */
+  readonly id: number
   readonly route: string
   readonly query: Query
   /** A timer that is cleared when the screen unloads. */
@@ -62,6 +64,7 @@ export function useScreen(): ScreenHandle {
   const entry = current('useScreen')
   const dead = !entry
   return {
+    id: entry?.id ?? 0,
     route: entry?.route ?? '',
     query: entry?.query ?? {},
     setTimeout(fn, ms) {

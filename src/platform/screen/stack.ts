@@ -20,6 +20,18 @@ export const onDepthChange = (fn: (depth: number) => void): void => {
   depthListener = fn
 }
 
+/** Called with every screen as it is created, before its code loads: its first data can leave now. */
+let createdListener: (entry: ScreenEntry) => void = () => {}
+export const onScreenCreated = (fn: (entry: ScreenEntry) => void): void => {
+  createdListener = fn
+}
+
+function newEntry(...args: Parameters<typeof createEntry>): ScreenEntry {
+  const entry = createEntry(...args)
+  createdListener(entry)
+  return entry
+}
+
 export const top = (): ScreenEntry | null => stack.pushed[stack.pushed.length - 1] ?? stack.base
 
 export const allEntries = (): ScreenEntry[] => [
@@ -84,7 +96,7 @@ export function navigateTo(url: string): ScreenEntry | null {
   if (!target) return null
   if (target.options.tab) return switchTab(url)
   hide(top())
-  const entry = createEntry(target.path, target.query, target.options, false)
+  const entry = newEntry(target.path, target.query, target.options, false)
   stack.pushed.push(entry)
   show(entry)
   depthChanged()
@@ -98,7 +110,7 @@ export function redirectTo(url: string): ScreenEntry | null {
   if (target.options.tab) return switchTab(url)
   if (!stack.pushed.length) return reLaunch(url)
   unload(stack.pushed.pop()!)
-  const entry = createEntry(target.path, target.query, target.options, false)
+  const entry = newEntry(target.path, target.query, target.options, false)
   stack.pushed.push(entry)
   show(entry)
   depthChanged()
@@ -130,7 +142,7 @@ export function switchTab(url: string): ScreenEntry | null {
     stack.root = null
   }
   if (!entry) {
-    entry = createEntry(target.path, {}, target.options, true)
+    entry = newEntry(target.path, {}, target.options, true)
     stack.tabs = [...stack.tabs, entry]
   }
   stack.base = entry
@@ -148,7 +160,7 @@ export function reLaunch(url: string): ScreenEntry | null {
   if (stack.root) unload(stack.root)
   stack.tabs = []
   stack.root = null
-  const entry = createEntry(target.path, target.query, target.options, target.options.tab)
+  const entry = newEntry(target.path, target.query, target.options, target.options.tab)
   if (target.options.tab) stack.tabs = [entry]
   else stack.root = entry
   stack.base = entry
