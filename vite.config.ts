@@ -58,7 +58,7 @@ const HOME_CHUNK = [
   /\/src\/components\/(NoticeMarquee|LotCard)\//,
   /\/src\/components\/OfflineNotice\.vue/,
   /\/src\/shared\/(lot-card|auction-kind|banner|entities|guard)\.ts/,
-  /\/src\/platform\/(app-runtime|grey|network)\.ts/,
+  /\/src\/platform\/(app-runtime|frames|grey|network)\.ts/,
   /\/src\/platform\/screen\/index\.ts/,
   /\/src\/session\//,
   /\/vant\/es\/(swipe|swipe-item|notice-bar)\//,
@@ -66,6 +66,7 @@ const HOME_CHUNK = [
 ]
 
 // The home chunk is fetched from the page itself, beside the entry, not once the entry has run.
+// Its links are marked as the screen's own: the entry does not wait for them to run.
 function preloadHome(): Plugin {
   return {
     name: 'preload-home',
@@ -80,11 +81,11 @@ function preloadHome(): Plugin {
       return [
         ...js.map((f) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
         })),
         ...css.map((f) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
         })),
       ].map((t) => ({ ...t, injectTo: 'head' as const }))
     },

@@ -9,7 +9,8 @@
 //    appended and while the list is scrolled (the bench answers the list's pages itself, without end);
 //  - the home ready (splash gone, the last card of the second preview drawn) beside the reference
 //    page of the shared bench folder, taking turns on one throttled link, with the reference's
-//    replies (home-replies.mjs): both medians, their ratio and the app's layout shift.
+//    replies (home-replies.mjs): both medians, their ratio and the app's layout shift;
+//  - Lighthouse's mobile audit of the home and of the reference page, with the reference's replies.
 // Every file and reply is served gzip-compressed, as a host would.
 // Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), BENCH_REFERENCE (the shared bench
 // folder; found beside the project by default), CHROMIUM_PATH, BENCH_ONLY (some of start, side,

@@ -1,5 +1,6 @@
 // The entry's cost: the JS and CSS that index.html loads before anything draws (its script, its
-// preloaded chunks and its stylesheets), gzipped. `node scripts/entry-size.mjs [dir]` prints it
+// preloaded chunks and its stylesheets), gzipped. A screen's chunk the page fetches beside it
+// (marked data-screen) is that screen's own, not the entry's. `node scripts/entry-size.mjs [dir]` prints it
 // and fails when it is over the cap.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -10,10 +11,15 @@ export const ENTRY_CAP_KB = 70
 
 export function entrySize(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const links = [...html.matchAll(/<link[^>]+>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /rel="(?:modulepreload|stylesheet)"/.test(tag) && !/data-screen=/.test(tag))
   const files = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
-  ].map((m) => m[m.length - 1].replace(/^\.?\//, ''))
+    ...[...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    ...links.map((tag) => /href="([^"]+)"/.exec(tag)?.[1] ?? ''),
+  ]
+    .filter(Boolean)
+    .map((f) => f.replace(/^\.?\//, ''))
   const gz = (f) => gzipSync(readFileSync(join(dir, f)), { level: 9 }).length
   const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
   const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { demo, ok } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { topScreen } from '@/platform/screen'
+import { resetScreens } from '@/platform/screen/stack'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { loadScreen } from '@/pages/registry'
 import { openScreen, settle, type OpenScreen } from '../../tests/helpers/screen'
@@ -145,6 +146,24 @@ describe('banners', () => {
     await s.fire('show')
     expect(sent(`${v}home/carousel_map`).map((r) => r.params.purpose)).toEqual([1])
     expect(sent(`${v}home/auction_map`)).toHaveLength(2)
+  })
+
+  it('holds the other pictures until the first banner is in, or has failed, or there is none', async () => {
+    const pictures = (s: OpenScreen) => ({
+      grid: s.findAll('.home__grid-entry img').filter((i) => i.getAttribute('src')).length,
+      cards: s.findAll('.lot-card__image').filter((i) => i.getAttribute('src')).length,
+      banners: s.findAll('.home__banner img').filter((i) => i.getAttribute('src')).length,
+    })
+    const s = await openScreen(HOME)
+    expect(pictures(s)).toEqual({ grid: 0, cards: 0, banners: 1 })
+    s.findAll('.home__banner img')[0].dispatchEvent(new Event('error'))
+    // Once that banner's frame has been painted.
+    await vi.waitFor(() => expect(pictures(s)).toEqual({ grid: 10, cards: 20, banners: 5 }))
+
+    resetScreens()
+    demo.answer(`${v}home/carousel_map`, () => ok([]))
+    const bare = await openScreen(HOME)
+    await vi.waitFor(() => expect(pictures(bare)).toEqual({ grid: 10, cards: 20, banners: 0 }))
   })
 
   it('checks the app version once, at the doubled-slash address, after the first banner is in', async () => {
