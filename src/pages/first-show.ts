@@ -3,9 +3,8 @@
 // The home's table is part of the entry (start-up sends it at once); the others load beside their
 // screen's code, and are at hand once that screen has been prefetched.
 import type { Query } from '@/platform/screen'
+import type { Requests } from '@/request/early'
 import { homeRequests } from './index-first'
-
-type Requests = Record<string, (() => Promise<unknown>) | undefined>
 type FirstShow = ((query: Query) => Requests | Promise<Requests>) & { warm?: () => void }
 
 /** A table kept out of the entry: loaded on its first use or warm-up, at hand at once after. */

@@ -4,7 +4,8 @@
 // way, every later call asks anew, so each request still goes out exactly once per show. Replies
 // are held per opened screen (its number on the stack), so two screens of one route never share.
 
-type Requests = Record<string, (() => Promise<unknown>) | undefined>
+/** A screen's first-show requests by name; a name without a function sends nothing. */
+export type Requests = Record<string, (() => Promise<unknown>) | undefined>
 
 // A table may still be loading (a screen's declaration kept out of the entry): its requests leave
 // once it is in, and the screen's calls wait for it rather than send a second time.
