@@ -4,6 +4,8 @@
 // way, every later call asks anew, so each request still goes out exactly once per show. Replies
 // are held per opened screen (its number on the stack), so two screens of one route never share.
 
+import { callOf } from './call'
+
 /** A screen's first-show requests by name; a name without a function sends nothing. */
 export type Requests = Record<string, (() => Promise<unknown>) | undefined>
 
@@ -39,7 +41,8 @@ export function takeEarly<T extends Requests>(screen: number, requests: T): T {
         (() => {
           const pending = held.get(screen)
           if (!pending) return send()
-          return pending.then((replies) => {
+          // Adopted as a call, so a refusal of the early reply still reaches the screen's watchers.
+          return callOf(pending).then((replies) => {
             const early = replies.get(name)
             replies.delete(name)
             if (!replies.size && held.get(screen) === pending) held.delete(screen)

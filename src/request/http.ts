@@ -2,6 +2,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/screen/stack'
 import { request, type Method } from '@/platform/transport'
 import { BASE_URL } from './base'
+import { Call, refuse } from './call'
 import { relayAppPush } from './relay'
 import { sessionFields } from './session-fields'
 import { isApiReply, type ApiReply, type Params } from './types'
@@ -13,17 +14,6 @@ export interface HttpRequest {
 }
 
 const RECHARGE = 'api/v1_0_0.recharge'
-const never = <T>() => new Promise<T>(() => {})
-
-// A refused call never settles, so nothing a screen chained to it runs. Shared machinery that
-// holds a latch for a call (a list waiting for its next page) may still learn of the refusal.
-const refusalWatchers = new WeakMap<Promise<unknown>, () => void>()
-
-/** Runs `fn` once if this first-path call is refused (it then stays pending for its caller). */
-export function whenRefused(call: Promise<unknown>, fn: () => void): void {
-  refusalWatchers.set(call, fn)
-}
-
 /**
  * Ends a screen's chain: the request layer has already told the user of a failure, and the screen
  * stays as it was (`call.then(show).catch(ignoreFailure)`).
@@ -41,39 +31,37 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
     Object.assign(data, session)
     void relayAppPush(session)
   }
-  const refuse = <R>(): Promise<R> => {
-    const watcher = refusalWatchers.get(call)
-    refusalWatchers.delete(call)
-    watcher?.()
-    return never<R>()
-  }
-  const call: Promise<ApiReply<T>> = request({
-    url: BASE_URL + req.url,
-    method: req.method ?? 'GET',
-    params: data,
-  }).then(
-    ({ status, body }) => {
-      const reply = isApiReply(body) ? body : null
-      if (reply && (reply.code === 202 || reply.code === '202')) {
-        showToast({ title: '请重新登录', icon: 'none' })
-        navigateTo('/pages/login/login')
-        return refuse()
-      }
-      // A recharge by method 1 answers with the bare order string. A JSON reply with a code is a
-      // refusal or a success like any other, never an order string for the payment service.
-      if (status === 200 && req.url === RECHARGE && String(data.id) === '1' && !reply) {
-        return body as ApiReply<T>
-      }
-      if (reply && reply.code === 200) return reply as ApiReply<T>
-      const msg = reply?.msg == null ? '' : String(reply.msg)
-      showToast({ title: msg || '请求失败', icon: 'none', duration: 3500 })
-      return refuse()
-    },
-    (error) => {
-      // The kit's default toast icon is a tick, which would tell a failure as a success.
-      showToast({ title: '请求接口失败！', icon: 'error' })
-      throw error
-    },
-  )
+  // A refused call never settles, so nothing a screen chained to it runs; `whenRefused` and
+  // `whenEnded` still learn of it through every step chained to it.
+  const call = new Call<ApiReply<T>>((resolve, reject) => {
+    request({
+      url: BASE_URL + req.url,
+      method: req.method ?? 'GET',
+      params: data,
+    }).then(
+      ({ status, body }) => {
+        const reply = isApiReply(body) ? body : null
+        if (reply && (reply.code === 202 || reply.code === '202')) {
+          showToast({ title: '请重新登录', icon: 'none' })
+          navigateTo('/pages/login/login')
+          return refuse(call)
+        }
+        // A recharge by method 1 answers with the bare order string. A JSON reply with a code is a
+        // refusal or a success like any other, never an order string for the payment service.
+        if (status === 200 && req.url === RECHARGE && String(data.id) === '1' && !reply) {
+          return resolve(body as ApiReply<T>)
+        }
+        if (reply && reply.code === 200) return resolve(reply as ApiReply<T>)
+        const msg = reply?.msg == null ? '' : String(reply.msg)
+        showToast({ title: msg || '请求失败', icon: 'none', duration: 3500 })
+        refuse(call)
+      },
+      (error: unknown) => {
+        // The kit's default toast icon is a tick, which would tell a failure as a success.
+        showToast({ title: '请求接口失败！', icon: 'error' })
+        reject(error)
+      },
+    )
+  })
   return call
 }
