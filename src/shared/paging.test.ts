@@ -2,7 +2,9 @@ import { closeToast } from 'vant'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { api, catalogue } from '@/request'
 import { demo, fail, ok, paged } from '@demo/router'
-import { readPage, usePagedList, type EndRule } from './paging'
+import { dropNext, overlayText } from '@tests/helpers/demo'
+import { mountShell, settle } from '@tests/helpers/screen'
+import { readPage, usePagedList, type EndRule, type RefusedRule } from './paging'
 
 type Item = { id: number }
 const items = (from: number, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -192,17 +194,54 @@ it('pages a catalogue list through the request layer', async () => {
   expect(demo.requests().map((r) => r.params.page)).toEqual([1, 2, 3])
 })
 
-it('asks again for a next page the server refused on the first path', async () => {
-  const lots = items(1, 25)
-  demo.answer('api/v1_0_0.shooting', (req) => ok(paged(lots, req.params)))
-  const list = usePagedList<Item>((p) => catalogue.getEntrustList({ page: p }), { end: 'total' })
-  await list.reload()
+it.each<[RefusedRule, boolean]>([
+  ['spin', true],
+  ['free', false],
+])(
+  'asks again for a next page the server refused on the first path (rule %s: spinner %s)',
+  async (refused, spinning) => {
+    const lots = items(1, 25)
+    demo.answer('api/v1_0_0.shooting', (req) => ok(paged(lots, req.params)))
+    const list = usePagedList<Item>((p) => catalogue.getEntrustList({ page: p }), { end: 'total', refused })
+    await list.reload()
+    demo.answer('api/v1_0_0.shooting', () => fail('服务繁忙'), true)
+    void list.more() // refused: it never settles, and shows its toast
+    await flush()
+    await flush()
+    expect(list.loading.value).toBe(spinning)
+    await list.more()
+    expect(demo.requests().map((r) => r.params.page)).toEqual([1, 2, 2])
+    expect(list.items.value).toEqual(lots.slice(0, 20))
+    expect(list.loading.value).toBe(false)
+  },
+)
+
+it('shows the empty state only for a page that came back, never after a failed or refused one', async () => {
   demo.answer('api/v1_0_0.shooting', () => fail('服务繁忙'), true)
-  void list.more() // refused: it never settles, and shows its toast
+  const list = usePagedList<Item>((p) => catalogue.getEntrustList({ page: p }), { refused: 'free' })
+  void list.reload()
   await flush()
   await flush()
-  expect(list.loading.value).toBe(false)
-  await list.more()
-  expect(demo.requests().map((r) => r.params.page)).toEqual([1, 2, 2])
-  expect(list.items.value).toEqual(lots.slice(0, 20))
+  expect([list.loading.value, list.isEmpty.value]).toEqual([false, false])
+  dropNext('api/v1_0_0.shooting')
+  await list.reload()
+  expect([list.loading.value, list.isEmpty.value]).toEqual([false, false])
+  demo.answer('api/v1_0_0.shooting', (req) => ok(paged([], req.params)), true)
+  await list.more() // nothing has arrived yet: it starts over
+  expect(list.isEmpty.value).toBe(true)
+})
+
+it('takes its overlay down however a page ends, but not the overlay of a later page', async () => {
+  mountShell()
+  const srv = pages()
+  const list = usePagedList<Item>(srv.fetchPage, { overlay: '加载中' })
+  void list.reload()
+  const stale = srv.next()
+  void list.reload()
+  stale.refuse()
+  await settle()
+  expect(overlayText()).toBe('加载中') // the later page is still out
+  srv.next().refuse()
+  await settle()
+  expect(overlayText()).toBeNull()
 })

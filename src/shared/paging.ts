@@ -1,8 +1,9 @@
 // The one paged-list helper of the list screens: page numbers, the three end rules, the empty
 // state and the replies that arrive after the list was reset.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { showToast } from '@/platform/feedback'
-import { isApiReply, whenRefused, type ApiReply, type PageData } from '@/request'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { stopPullDownRefresh } from '@/platform/screen'
+import { callOf, isApiReply, whenEnded, whenRefused, type ApiReply, type PageData } from '@/request'
 import { record, records } from './guard'
 
 export type { PageData }
@@ -15,12 +16,25 @@ export type { PageData }
  */
 export type EndRule = 'total' | 'last' | 'open'
 
+/**
+ * What a refused page leaves on screen. A refused first-path call never answers:
+ * - `spin`: the page counts as still out, so the spinner stays and the empty state stays hidden
+ *   until a later page arrives;
+ * - `free`: the list shows as it was before it asked.
+ * Either way the list's next reach of the bottom or reload asks again.
+ */
+export type RefusedRule = 'spin' | 'free'
+
 export interface PagedListOptions {
   end?: EndRule
   /** The empty state's text. */
   emptyText?: string
   /** Items per full page, for the open rule's end divider. */
   pageSize?: number
+  /** What a refused page leaves on screen; `spin` unless the list says otherwise. */
+  refused?: RefusedRule
+  /** The masked loading overlay's text while a page is out; none without it. */
+  overlay?: string
 }
 
 type Reply<T> = ApiReply<PageData<T>> | PageData<T> | null | undefined
@@ -54,17 +68,21 @@ export function readPage<T>(reply: Reply<T> | Reply<unknown>, asked: number): Pa
   }
 }
 
-/** A call of the list that settles its own failures: it never rejects, so nothing need wait on it. */
+/**
+ * A call of the list that settles its own failures: it never rejects, so nothing need wait on it.
+ * It ends when the page arrived or failed; after a refused page it never ends, and passes the
+ * refusal on as the request layer's calls do (`whenRefused`).
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a name the lint rule knows
 export interface Settled extends Promise<void> {}
 
 export interface PagedList<T> {
   items: Readonly<Ref<T[]>>
-  /** A request of this list is out. */
+  /** The spinner shows: a page is out, or (rule `spin`) the last one asked for was refused. */
   loading: Readonly<Ref<boolean>>
   /** The list has ended by its rule (for the open rule: a page came back empty after a full one). */
   finished: Readonly<Ref<boolean>>
-  /** The first request has ended and the list holds nothing. */
+  /** A page came back, the list holds nothing and nothing is loading. */
   isEmpty: Readonly<Ref<boolean>>
   emptyText: string
   total: Readonly<Ref<number>>
@@ -72,6 +90,8 @@ export interface PagedList<T> {
   page: Readonly<Ref<number>>
   /** Starts the list again from page 1; replies to earlier requests are dropped. */
   reload: () => Settled
+  /** A pull-down: ends its indicator at once, without waiting, and starts the list again. */
+  refresh: () => Settled
   /** Asks for the next page when the end rule allows it. */
   more: () => Settled
   /**
@@ -87,34 +107,45 @@ export function usePagedList<T = unknown>(
 ): PagedList<T> {
   const end = options.end ?? 'total'
   const items = shallowRef<T[]>([])
-  const loading = ref(false)
-  const loaded = ref(false)
+  /** A request of the list as it stands is out and may still answer. */
+  const out = ref(false)
+  /** The last request of the list as it stands was refused, and the rule keeps its spinner. */
+  const stalled = ref(false)
+  /** A page of the list as it stands has arrived. */
+  const answered = ref(false)
   const total = ref(0)
   const page = ref(0)
   const lastReached = ref(false)
   const emptyAfterFull = ref(false)
   let generation = 0
+  let ticket = 0
 
+  const loading = computed(() => out.value || stalled.value)
   const finished = computed(() => {
-    if (!loaded.value) return false
+    if (!answered.value) return false
     if (end === 'total') return items.value.length >= total.value
     if (end === 'last') return lastReached.value
     return emptyAfterFull.value
   })
 
-  function fetch(wanted: number): Promise<void> {
+  function fetch(wanted: number): Settled {
     const mine = generation
-    loading.value = true
-    const call = fetchPage(wanted)
-    // A refused page never arrives: free the list so the next reach of the bottom asks again.
+    const own = ++ticket
+    const current = () => mine === generation
+    out.value = true
+    if (options.overlay) showLoading({ title: options.overlay, mask: true })
+    const call = callOf(fetchPage(wanted))
+    // However the request ends, its overlay goes, unless a later request put up its own.
+    if (options.overlay) whenEnded(call, () => own === ticket && hideLoading())
+    // A refused page never arrives: the list may ask again at once.
     whenRefused(call, () => {
-      if (mine !== generation) return
-      loaded.value = true
-      loading.value = false
+      if (!current()) return
+      out.value = false
+      stalled.value = (options.refused ?? 'spin') === 'spin'
     })
     return call.then(
       (reply) => {
-        if (mine !== generation) return // the list was reset since this request went out
+        if (!current()) return // the list was reset since this request went out
         const got = readPage(reply, wanted)
         items.value = wanted === 1 ? got.items : [...items.value, ...got.items]
         total.value = got.total
@@ -122,32 +153,35 @@ export function usePagedList<T = unknown>(
         const full = options.pageSize ?? 1
         emptyAfterFull.value = got.items.length === 0 && items.value.length >= full
         page.value = wanted
-        loaded.value = true
-        loading.value = false
+        answered.value = true
+        out.value = false
+        stalled.value = false
       },
       () => {
-        if (mine !== generation) return
-        // The page number stays, so the next reach of the bottom asks for the same page again.
-        loaded.value = true
-        loading.value = false
+        if (!current()) return
+        // Nothing came: no spinner, no empty state, and the page number stays, so the next reach
+        // of the bottom asks for the same page again.
+        out.value = false
+        stalled.value = false
       },
     )
   }
 
-  function reload(): Promise<void> {
+  function reload(): Settled {
     generation++
     items.value = []
     total.value = 0
     page.value = 0
     lastReached.value = false
     emptyAfterFull.value = false
-    loaded.value = false
+    answered.value = false
+    stalled.value = false
     return fetch(1)
   }
 
-  function more(): Promise<void> {
-    if (loading.value) return Promise.resolve()
-    if (page.value === 0) return reload() // no page has arrived yet: start over
+  function more(): Settled {
+    if (out.value) return Promise.resolve()
+    if (!answered.value) return reload() // no page has arrived yet: start over
     if (end === 'total' && items.value.length >= total.value) {
       showToast({ title: NO_MORE, icon: 'none' })
       return Promise.resolve()
@@ -160,11 +194,15 @@ export function usePagedList<T = unknown>(
     items,
     loading,
     finished,
-    isEmpty: computed(() => loaded.value && !loading.value && items.value.length === 0),
+    isEmpty: computed(() => answered.value && !loading.value && items.value.length === 0),
     emptyText: options.emptyText ?? EMPTY_TEXT,
     total,
     page,
     reload,
+    refresh: () => {
+      stopPullDownRefresh()
+      return reload()
+    },
     more,
     change: (fn) => {
       items.value = fn(items.value)
