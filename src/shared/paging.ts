@@ -33,8 +33,8 @@ export interface PagedListOptions {
   pageSize?: number
   /** What a refused page leaves on screen; `spin` unless the list says otherwise. */
   refused?: RefusedRule
-  /** The masked loading overlay's text while a page is out; none without it. */
-  overlay?: string
+  /** The masked loading overlay's text while a page is out, asked at each request; none if empty. */
+  overlay?: string | (() => string)
 }
 
 type Reply<T> = ApiReply<PageData<T>> | PageData<T> | null | undefined
@@ -133,10 +133,11 @@ export function usePagedList<T = unknown>(
     const own = ++ticket
     const current = () => mine === generation
     out.value = true
-    if (options.overlay) showLoading({ title: options.overlay, mask: true })
+    const overlay = typeof options.overlay === 'function' ? options.overlay() : options.overlay
+    if (overlay) showLoading({ title: overlay, mask: true })
     const call = callOf(fetchPage(wanted))
     // However the request ends, its overlay goes, unless a later request put up its own.
-    if (options.overlay) whenEnded(call, () => own === ticket && hideLoading())
+    if (overlay) whenEnded(call, () => own === ticket && hideLoading())
     // A refused page never arrives: the list may ask again at once.
     whenRefused(call, () => {
       if (!current()) return

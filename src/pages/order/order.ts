@@ -2,7 +2,7 @@
 // for before the list was last emptied or reloaded is dropped, so two queries never mix in it.
 import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { order, whenRefused, type ApiReply, type PageData } from '@/request'
+import { ignoreFailure, order, whenRefused, type ApiReply, type PageData } from '@/request'
 import { records } from '@/shared/guard'
 import { NO_MORE } from '@/shared/paging'
 import {
@@ -109,6 +109,14 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
     whenRefused(call, () => {
       if (mine === generation) out = false
     })
+    // A load that gets no reply at all ends here too: nothing came, so no spinner and no empty
+    // state stay, and the next gesture asks again.
+    call.catch(() => {
+      if (mine !== generation) return
+      out = false
+      state.is_loading = false
+      if (overlay) hideLoading()
+    })
     return call.then((reply) => {
       if (mine !== generation) return reply
       out = false
@@ -129,9 +137,7 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
       showToast({ title: NO_MORE, icon: 'none' })
       return
     }
-    getOrders({ page: state.page + 1, keyword: state.keyword }).catch(() => {
-      out = false
-    })
+    getOrders({ page: state.page + 1, keyword: state.keyword }).catch(ignoreFailure)
   }
 
   return {
