@@ -84,6 +84,8 @@ export interface PagedList<T> {
   finished: Readonly<Ref<boolean>>
   /** A page came back, the list holds nothing and nothing is loading. */
   isEmpty: Readonly<Ref<boolean>>
+  /** The last request ended with no page and no spinner: it failed, or was refused (rule `free`). */
+  failed: Readonly<Ref<boolean>>
   emptyText: string
   total: Readonly<Ref<number>>
   /** The last page that arrived; 0 before the first. */
@@ -113,6 +115,7 @@ export function usePagedList<T = unknown>(
   const stalled = ref(false)
   /** A page of the list as it stands has arrived. */
   const answered = ref(false)
+  const failed = ref(false)
   const total = ref(0)
   const page = ref(0)
   const lastReached = ref(false)
@@ -133,6 +136,7 @@ export function usePagedList<T = unknown>(
     const own = ++ticket
     const current = () => mine === generation
     out.value = true
+    failed.value = false
     const overlay = typeof options.overlay === 'function' ? options.overlay() : options.overlay
     if (overlay) showLoading({ title: overlay, mask: true })
     const call = callOf(fetchPage(wanted))
@@ -143,6 +147,7 @@ export function usePagedList<T = unknown>(
       if (!current()) return
       out.value = false
       stalled.value = (options.refused ?? 'spin') === 'spin'
+      failed.value = !stalled.value
     })
     return call.then(
       (reply) => {
@@ -164,6 +169,7 @@ export function usePagedList<T = unknown>(
         // of the bottom asks for the same page again.
         out.value = false
         stalled.value = false
+        failed.value = true
       },
     )
   }
@@ -196,6 +202,7 @@ export function usePagedList<T = unknown>(
     loading,
     finished,
     isEmpty: computed(() => answered.value && !loading.value && items.value.length === 0),
+    failed,
     emptyText: options.emptyText ?? EMPTY_TEXT,
     total,
     page,
