@@ -1,8 +1,8 @@
 // The one paged-list helper of the list screens: page numbers, the three end rules, the empty
-// state and the replies that arrive after the list was reset.
+// state, what a refused or failed page leaves, the loading overlay and the replies that arrive
+// after the list was reset.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { stopPullDownRefresh } from '@/platform/screen'
 import { callOf, isApiReply, whenEnded, whenRefused, type ApiReply, type PageData } from '@/request'
 import { record, records } from './guard'
 
@@ -92,8 +92,6 @@ export interface PagedList<T> {
   page: Readonly<Ref<number>>
   /** Starts the list again from page 1; replies to earlier requests are dropped. */
   reload: () => Settled
-  /** A pull-down: ends its indicator at once, without waiting, and starts the list again. */
-  refresh: () => Settled
   /** Asks for the next page when the end rule allows it. */
   more: () => Settled
   /**
@@ -207,10 +205,6 @@ export function usePagedList<T = unknown>(
     total,
     page,
     reload,
-    refresh: () => {
-      stopPullDownRefresh()
-      return reload()
-    },
     more,
     change: (fn) => {
       items.value = fn(items.value)
