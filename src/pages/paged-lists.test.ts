@@ -343,14 +343,16 @@ describe.each(screens)('$name', (screen) => {
     expect(s.findAll(screen.row).length).toBeGreaterThan(0)
   })
 
-  it.skipIf(!screen.reset)('drops a page that arrives after the list started again', async () => {
-    const late = demo.hold(screen.path)
-    demo.answer(screen.path, nothing, true)
-    const s = await open(screen)
-    await screen.reset!(s)
-    await late.release()
-    await settle()
-    expect(view(s, screen)).toMatchObject({ rows: 0, spinner: false, overlay: false })
-    if (screen.empty) expect(view(s, screen).empty).toBe(true)
-  })
+  // A list that only grows, or starts again only when its screen is opened anew, has no reset.
+  if (screen.reset)
+    it('drops a page that arrives after the list started again', async () => {
+      const late = demo.hold(screen.path)
+      demo.answer(screen.path, nothing, true)
+      const s = await open(screen)
+      await screen.reset!(s)
+      await late.release()
+      await settle()
+      expect(view(s, screen)).toMatchObject({ rows: 0, spinner: false, overlay: false })
+      if (screen.empty) expect(view(s, screen).empty).toBe(true)
+    })
 })

@@ -50,9 +50,13 @@ describe('lists after a page the server refused, in a phone browser', () => {
     expect(await sentTo(phone, FEED)).toBe(2)
   })
 
-  it('lets a pull-down on the message tab ask again after a reply with no categories', async () => {
+  it.each([
+    ['no categories', { code: 200, msg: '', data: [] }],
+    ['data null', { code: 200, msg: '', data: null }],
+    ['a body that is not JSON', '<html>Bad Gateway</html>'],
+  ])('lets a pull-down on the message tab ask again after a reply with %s', async (_, body) => {
     const phone = await start()
-    await answerOnce(phone, CATEGORIES, { code: 200, msg: '', data: [] })
+    await answerOnce(phone, CATEGORIES, body)
     await phone.tab('消息')
     await expect.poll(() => sentTo(phone, CATEGORIES)).toBe(1)
     expect(await phone.top().locator('[data-test=category]').count()).toBe(0)
