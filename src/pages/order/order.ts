@@ -3,8 +3,7 @@
 import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { ignoreFailure, order, whenRefused, type ApiReply, type PageData } from '@/request'
-import { records } from '@/shared/guard'
-import { NO_MORE } from '@/shared/paging'
+import { NO_MORE, readPage } from '@/shared/paging'
 import {
   batchAction,
   batchKeyOf,
@@ -56,9 +55,6 @@ export interface OrderList {
   isSelected(r: OrderRecord): boolean
   masked(r: OrderRecord): boolean
 }
-
-const readTotal = (v: unknown, fallback: number): number =>
-  v !== null && v !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback
 
 export function createOrderList(side: OrderSide, status: number): OrderList {
   const state = reactive<OrderListState>({
@@ -121,9 +117,8 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
       if (mine !== generation) return reply
       out = false
       state.is_loading = false
-      const data = (reply.data ?? {}) as Partial<PageData>
-      const got = records<OrderRecord>(data.data)
-      state.total = readTotal(data.total, got.length)
+      const { items: got, total } = readPage<OrderRecord>(reply, page)
+      state.total = total
       state.orderList = replace || page === 1 ? got : [...state.orderList, ...got]
       state.page = page
       if (overlay) hideLoading()
