@@ -112,6 +112,8 @@ describe('the order list', () => {
     await s.input('[data-test=keyword]', '没有这个')
     await s.tap('[data-test=search]')
     expect(s.text('[data-test=empty]')).toBe('暂无相关订单~')
+    // the kit has no order picture: ours, from the app's own files
+    expect(s.find('[data-test=empty] img')!.getAttribute('src')).toBe('/static/order/empty.png')
   })
 
   it('opens the detail by side, and "去评价" opens the review with the order id', async () => {
