@@ -134,6 +134,16 @@ describe('the money record', () => {
     expect(lastToast()).toBe('没有更多数据了')
   })
 
+  it('offers days further back than a year, up to today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 15, 0))
+    const s = await openScreen(RECORDS)
+    await s.tap('[data-test=dates]')
+    const months = [...document.querySelectorAll('.van-calendar__month-title')].map((m) => m.textContent)
+    expect(months).toContain('2024年6月')
+    expect(months.at(-1)).toBe('2026年12月')
+  })
+
   it('sends a range as the local midnights of its first and last day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 11, 28, 15, 0))
