@@ -77,7 +77,8 @@ describe('one scanner at a time, and every way out stops the camera', () => {
   })
   const layers = () => document.querySelectorAll('[data-scan-layer]').length
   const shown = async () => {
-    for (let i = 0; i < 50 && !layer()?.querySelector('button'); i++) await new Promise((r) => setTimeout(r, 10))
+    for (let i = 0; i < 50 && !layer()?.querySelector('button'); i++)
+      await new Promise((r) => setTimeout(r, 10))
   }
   const granted = async () => {
     grant.splice(0).forEach((g) => g())
@@ -103,11 +104,14 @@ describe('one scanner at a time, and every way out stops the camera', () => {
 
   it.each([
     ['"取消"', () => button('取消').click()],
-    ['the page hiding', () => {
-      Object.defineProperty(document, 'hidden', { value: true, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-      Object.defineProperty(document, 'hidden', { value: false, configurable: true })
-    }],
+    [
+      'the page hiding',
+      () => {
+        Object.defineProperty(document, 'hidden', { value: true, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+        Object.defineProperty(document, 'hidden', { value: false, configurable: true })
+      },
+    ],
   ])('stops the camera on %s, also one granted only afterwards', async (_, leave) => {
     const read = scanCode()
     await shown()

@@ -61,7 +61,8 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
       }
       // A recharge by method 1 answers with the order string itself: the body as it came. A JSON
       // refusal (a code other than 200) stays a refusal, never an order string for the payment.
-      if (status === 200 && req.url === RECHARGE && String(data.id) === '1' && (!reply || reply.code === 200)) {
+      const methodOne = req.url === RECHARGE && String(data.id) === '1'
+      if (status === 200 && methodOne && (!reply || reply.code === 200)) {
         return (typeof body === 'string' ? body : text) as unknown as ApiReply<T>
       }
       if (reply && reply.code === 200) return reply as ApiReply<T>

@@ -280,7 +280,10 @@ describe('changing the tab', () => {
 
   it.each([
     ['while the new tab’s address is out', () => demo.hold(ADDRESS)],
-    ['after the new tab’s address is refused', () => demo.answer(ADDRESS, () => ({ code: 500, msg: '忙', data: null }), true)],
+    [
+      'after the new tab’s address is refused',
+      () => demo.answer(ADDRESS, () => ({ code: 500, msg: '忙', data: null }), true),
+    ],
   ])('shows and copies no address of the old tab %s', async (_, answerNext) => {
     const copied: string[] = []
     setClipboardWriter(async (text) => void copied.push(text))

@@ -83,7 +83,11 @@ describe('the batch screen', () => {
 
   it.each([['abc'], [''], [null]])('refuses to pay a batch holding the amount %j', async (amount) => {
     demo.answer(DETAIL, (req) =>
-      ok({ order_id: req.params.order_id, status: 1, total_price: req.params.order_id === 5018 ? amount : '50' }),
+      ok({
+        order_id: req.params.order_id,
+        status: 1,
+        total_price: req.params.order_id === 5018 ? amount : '50',
+      }),
     )
     const s = await open([5018, 5019])
     expect(s.text('[data-test=batch-total]')).toBe('¥--')

@@ -146,7 +146,17 @@ describe('the notice bar', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const w = this.hasAttribute('data-area') ? 300 : 320
-      return { width: w, height: 20, top: 0, left: 0, right: w, bottom: 20, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+      return {
+        width: w,
+        height: 20,
+        top: 0,
+        left: 0,
+        right: w,
+        bottom: 20,
+        x: 0,
+        y: 0,
+        toJSON: () => ({}),
+      } as DOMRect
     })
   })
 

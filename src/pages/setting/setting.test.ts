@@ -27,7 +27,9 @@ const confirmDialog = async () => {
   await settle()
 }
 
-beforeAll(() => Promise.all(['pages/setting/setting', 'pages/login/login', 'pages/user/user'].map(loadScreen)))
+beforeAll(() =>
+  Promise.all(['pages/setting/setting', 'pages/login/login', 'pages/user/user'].map(loadScreen)),
+)
 
 describe('the settings screen', () => {
   it('lists the entries in their groups, the filing number and the button', async () => {

@@ -262,7 +262,9 @@ describe('media under another screen', () => {
   })
   const paused = new Set<Element>()
   const mediaOf = (route: string) =>
-    [...document.querySelectorAll(`[data-route="${route}"]`)].flatMap((s) => [...s.querySelectorAll('video, audio')])
+    [...document.querySelectorAll(`[data-route="${route}"]`)].flatMap((s) => [
+      ...s.querySelectorAll('video, audio'),
+    ])
 
   it.each([
     ['covered by a pushed screen', 'pages/forum/post-detail', () => navigateTo('pages/order/order')],

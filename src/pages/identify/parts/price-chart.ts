@@ -26,7 +26,10 @@ export async function drawPriceChart(canvas: HTMLCanvasElement, data: ChartData)
 /** The chart's data and options: a curved area, the time axis with its line and ticks, no grid lines. */
 type LineConfig = ChartConfiguration<'line', (number | null)[], string>
 
-export function chartConfig(data: ChartData, fill: LineConfig['data']['datasets'][number]['backgroundColor']): LineConfig {
+export function chartConfig(
+  data: ChartData,
+  fill: LineConfig['data']['datasets'][number]['backgroundColor'],
+): LineConfig {
   return {
     type: 'line',
     data: {
