@@ -1,4 +1,4 @@
-// Draws the order detail's status pictures from our own SVG, rendered by Chromium at 2×:
+// Draws the order detail's status pictures and the order lists' empty picture from our own SVG, rendered by Chromium at 2×:
 // `node scripts/draw-order-pictures.mjs`.
 import { drawPictures, square } from './draw-svg.mjs'
 
@@ -19,3 +19,11 @@ await drawPictures(
   Object.entries(pictures).map(([name, body]) => [`order/status-${name}.png`, square(SIZE, body)]),
   { scale: 2 },
 )
+
+// The empty order list: a grey sheet with blank lines on a soft shadow, in the kit's empty tones.
+const G = '#dcdee0'
+const empty = `<ellipse cx="12" cy="21" rx="7.5" ry="1.2" fill="#f2f3f5"/>
+<rect x="6" y="3" width="12" height="16" rx="1.6" fill="#f7f8fa" stroke="${G}" stroke-width="0.8"/>
+<path d="M9 3v1.6a.8.8 0 0 0 .8.8h4.4a.8.8 0 0 0 .8-.8V3" fill="#ebedf0" stroke="${G}" stroke-width="0.8"/>
+<path d="M8.8 9h6.4M8.8 11.8h6.4M8.8 14.6h3.8" stroke="${G}" stroke-width="0.9" stroke-linecap="round"/>`
+await drawPictures([['order/empty.png', square(160, empty)]], { scale: 2 })

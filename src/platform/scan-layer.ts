@@ -1,7 +1,7 @@
 // The browser's scanner layer, loaded on the first scan. It draws over the screens and the tab bar
 // and under the toasts, so a toast shown after it was opened again stays readable.
 import { catchBackKey } from './screen/back-key'
-import { LINEAR_FORMATS, ScanCancelled, scanTypeOf, type ScanOptions, type ScanResult } from './scan'
+import { LINEAR_FORMATS, ScanCancelled, scanTypeOf, type ScanOptions, type ScanResult } from './scan-common'
 
 interface Detected {
   rawValue: string
@@ -119,7 +119,11 @@ export function openScanLayer(options: ScanOptions = {}): Promise<ScanResult> {
     }
     document.addEventListener('visibilitychange', onHidden)
 
+    // Set once the camera is let go (the layer closed or turned to the number field): a stream
+    // that is granted only after that is stopped at once instead of running unseen.
+    let cameraDone = false
     function stopCamera() {
+      cameraDone = true
       clearTimeout(timer)
       stream?.getTracks().forEach((t) => t.stop())
       stream = null
@@ -200,7 +204,7 @@ export function openScanLayer(options: ScanOptions = {}): Promise<ScanResult> {
       navigator.mediaDevices
         .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
         .then(async (s) => {
-          if (!open) {
+          if (!open || cameraDone) {
             s.getTracks().forEach((t) => t.stop())
             return
           }
@@ -218,7 +222,7 @@ export function openScanLayer(options: ScanOptions = {}): Promise<ScanResult> {
       const ctx = canvas.getContext('2d', { willReadFrequently: true })
       if (!ctx) return showManual()
       const tick = () => {
-        if (!open) return
+        if (!open || cameraDone) return
         const vw = video.videoWidth
         const vh = video.videoHeight
         if (!vw || !vh || Date.now() < readFrom) {

@@ -1,56 +1,38 @@
 // The phone's bar-code scanner. In a browser it is a full-screen layer over the screens and the tab
 // bar: the rear camera with an aiming line, or a number field where there is no camera. The layer
 // and its detector load on the first scan, so no screen chunk carries them.
+import type { Scanner } from './scan-common'
 
-/** What a scan read: the text as the code holds it, and its format in capitals (`CODE_128`). */
-export interface ScanResult {
-  text: string
-  /** The code's format, such as `CODE_128` or `EAN_13`; `MANUAL` for a typed number. */
-  scanType: string
-}
-
-export interface ScanOptions {
-  /**
-   * Milliseconds during which the opened camera reads nothing: a scanner opened again under a
-   * toast would otherwise read the same label held in view at once, one lookup per frame.
-   */
-  holdOff?: number
-}
-
-/** Rejects when the user cancels or the scanner fails. */
-export type Scanner = (options?: ScanOptions) => Promise<ScanResult>
-
-export class ScanCancelled extends Error {
-  constructor(reason = 'scan cancelled') {
-    super(reason)
-    this.name = 'ScanCancelled'
-  }
-}
+export {
+  LINEAR_FORMATS,
+  ScanCancelled,
+  scanTypeOf,
+  type ScanOptions,
+  type ScanResult,
+  type Scanner,
+} from './scan-common'
 
 const browserScanner: Scanner = (options) => import('./scan-layer').then((m) => m.openScanLayer(options))
 
 let scanner: Scanner = browserScanner
+let open: ReturnType<Scanner> | null = null
 
-/** Opens the scanner for one-dimensional bar codes. */
-export const scanCode: Scanner = (options) => scanner(options)
+/**
+ * Opens the scanner for one-dimensional bar codes. One scanner at a time: while one is open (or
+ * still loading) another opening is ignored and never settles, so a second fast tap starts no second
+ * camera and no second lookup.
+ */
+export const scanCode: Scanner = (options) => {
+  if (open) return new Promise(() => {})
+  const mine = scanner(options).finally(() => {
+    if (open === mine) open = null
+  })
+  open = mine
+  return mine
+}
 
 /** Tests put a double in place of the camera; null restores it. */
 export function setScanner(double: Scanner | null): void {
   scanner = double ?? browserScanner
+  open = null
 }
-
-/** The formats the scanner reads, as the detector names them: linear codes only. */
-export const LINEAR_FORMATS = [
-  'code_128',
-  'code_39',
-  'code_93',
-  'codabar',
-  'ean_13',
-  'ean_8',
-  'itf',
-  'upc_a',
-  'upc_e',
-] as const
-
-/** `code_128` reads `CODE_128`. */
-export const scanTypeOf = (format: string): string => String(format).toUpperCase()

@@ -57,7 +57,9 @@ it.each([
   ['an empty body', () => new HttpResponse(null, { status: 204 }), 204, ''],
 ])('gives back the status and the body: %s', async (_, reply, status, body) => {
   answer(reply)
-  expect(await request({ url: URL_, method: 'POST', params: {} })).toEqual({ status, body })
+  const got = await request({ url: URL_, method: 'POST', params: {} })
+  expect({ status: got.status, body: got.body }).toEqual({ status, body })
+  expect(got.text).toBe(typeof body === 'string' ? body : JSON.stringify(body))
 })
 
 it('fails with a network error when no reply comes', async () => {

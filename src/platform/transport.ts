@@ -14,6 +14,8 @@ export interface TransportReply {
   status: number
   /** The parsed JSON when the body is JSON, else the text as it came. */
   body: unknown
+  /** The body's text exactly as it came. */
+  text: string
 }
 
 export class TransportError extends Error {
@@ -68,7 +70,7 @@ export async function request(req: TransportRequest): Promise<TransportReply> {
       signal: ctrl.signal,
     })
     const text = await res.text()
-    return { status: res.status, body: parseBody(text) }
+    return { status: res.status, body: parseBody(text), text }
   } catch (e) {
     if (timedOut) throw new TransportError(`request timed out after ${limit} ms`, 'timeout')
     throw new TransportError(e instanceof Error ? e.message : String(e), 'network')

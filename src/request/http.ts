@@ -39,17 +39,18 @@ export function http<T = unknown>(req: HttpRequest): Promise<ApiReply<T>> {
       method: req.method ?? 'GET',
       params: data,
     }).then(
-      ({ status, body }) => {
+      ({ status, body, text }) => {
         const reply = isApiReply(body) ? body : null
         if (reply && (reply.code === 202 || reply.code === '202')) {
           showToast({ title: '请重新登录', icon: 'none' })
           navigateTo('/pages/login/login')
           return refuse(call)
         }
-        // A recharge by method 1 answers with the bare order string. A JSON reply with a code is a
-        // refusal or a success like any other, never an order string for the payment service.
-        if (status === 200 && req.url === RECHARGE && String(data.id) === '1' && !reply) {
-          return resolve(body as ApiReply<T>)
+        // A recharge by method 1 answers with the order string itself: the body as it came. A JSON
+        // refusal (a code other than 200) stays a refusal, never an order string for the payment.
+        const methodOne = req.url === RECHARGE && String(data.id) === '1'
+        if (status === 200 && methodOne && (!reply || reply.code === 200)) {
+          return resolve((typeof body === 'string' ? body : text) as unknown as ApiReply<T>)
         }
         if (reply && reply.code === 200) return resolve(reply as ApiReply<T>)
         const msg = reply?.msg == null ? '' : String(reply.msg)

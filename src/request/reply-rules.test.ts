@@ -235,6 +235,11 @@ describe('reply rules', () => {
     expect((await outcome(recharge(1))).value).toBe('alipay_sdk=x&biz_content=y')
   })
 
+  it('hands over a method-1 body in JSON as its text, never its data', async () => {
+    toPath(RECHARGE, raw(200, { code: 200, msg: 'ok', data: 'alipay_sdk=x' }))
+    expect((await outcome(recharge(1))).value).toBe('{"code":200,"msg":"ok","data":"alipay_sdk=x"}')
+  })
+
   it('pushes the sign-in screen once for each of three 202 replies', async () => {
     toPath(FIRST, reply(202))
     const got = await outcome(() => Promise.race([first(), first(), first()]))

@@ -11,8 +11,22 @@ export { mergeAccount, sameId } from './accounts'
 
 const LOGIN = '/pages/login/login'
 
+// Moves on whenever a session ends or begins on this phone, so a reply that belongs to an earlier
+// one (a user record landing after the logout) can tell and change nothing.
+let generation = 0
+
+/**
+ * Marks the session as it stands now: the check stays true until that session ends (logout,
+ * deletion, a record without a user id) or another begins.
+ */
+export function sessionMark(): () => boolean {
+  const mine = generation
+  return () => mine === generation
+}
+
 /** Stores the id and token of a sign-in answer, in that order. */
 export function storeSession(answer: SignInAnswer): void {
+  generation++
   setStorage(USER_ID, answer?.uid)
   setStorage(USER_TOKEN, answer?.token)
 }
@@ -22,8 +36,10 @@ export function storeSession(answer: SignInAnswer): void {
  * entry. A refused or failed fetch leaves `user_info` and `account_collection` as they were.
  */
 export function set_account(answer: SignInAnswer): void {
+  const live = sessionMark()
   user.getUserInfo().then(
     (reply) => {
+      if (!live()) return
       const record = (reply.data ?? {}) as Partial<UserInfo>
       setStorage(USER_INFO, reply.data)
       setStorage(ACCOUNT_COLLECTION, mergeAccount(getStorage(ACCOUNT_COLLECTION), answer, record))
@@ -55,6 +71,7 @@ export function checkLogin(): boolean {
 
 /** Ends the session on this phone: every key of the app goes, the account list included. */
 export function clearSession(): void {
+  generation++
   clearStorage()
 }
 

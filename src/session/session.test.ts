@@ -55,6 +55,20 @@ describe('set_account', () => {
     expect(getStorage<{ uid: number }>(USER_INFO)).toMatchObject({ uid: 10001, username: '13800000000' })
   })
 
+  it('writes nothing when its record lands after the session ended', async () => {
+    const late = demo.hold('api/v1_0_0.user/info')
+    setStorage(USER_ID, answer.uid)
+    setStorage(USER_TOKEN, answer.token)
+    set_account(answer)
+    clearSession()
+    await late.release()
+    await settle()
+    expect([localStorage.getItem('qm:user_info'), localStorage.getItem('qm:account_collection')]).toEqual([
+      null,
+      null,
+    ])
+  })
+
   it.each([
     ['refused', () => demo.answer('api/v1_0_0.user/info', () => fail('服务器忙', 400))],
     [

@@ -13,6 +13,26 @@ const card = (phone: Phone, name: string) =>
   phone.top().locator('[data-test=order-card]').filter({ hasText: name })
 
 describe('orders in a phone browser', () => {
+  it('runs the notice bar into view, and draws an order picture over an empty list', async () => {
+    const phone = await signedIn()
+    await phone.push('pages/order/order', { type: 1 })
+    const line = phone.top().locator('[data-line]').first()
+    const area = phone.top().locator('[data-area]')
+    await line.waitFor()
+    // The line starts past the right edge; running, it crosses the text area.
+    await expect
+      .poll(async () => {
+        const [l, a] = await Promise.all([line.boundingBox(), area.boundingBox()])
+        return !!l && !!a && l.x < a.x + a.width - 20
+      })
+      .toBe(true)
+    await phone.top().locator('[data-test=keyword]').fill('没有这样的订单')
+    await phone.top().locator('[data-test=search]').tap()
+    const picture = phone.top().locator('[data-test=empty] img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(phone.errors.join('\n')).toBe('')
+  })
+
   it('reviews a received order from the buyer list, which then reads 已完成', async () => {
     const phone = await signedIn()
     await phone.push('pages/order/order', { type: 1 })

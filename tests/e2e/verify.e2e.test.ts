@@ -80,6 +80,28 @@ describe('verification in a phone browser', () => {
     await expect.poll(() => phone.top().locator('.van-empty__description').textContent()).toBe('暂无数据~')
   })
 
+  it('two fast taps on the scan icon open one scanner, and one back key closes it', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await phone.push('pages/original/original')
+    // Both taps land before the scanner's code has loaded.
+    await phone
+      .top()
+      .locator('.search-bar__scan')
+      .evaluate((icon: HTMLElement) => {
+        icon.click()
+        icon.click()
+      })
+    const layer = phone.page.locator('[data-scan-layer]')
+    await layer.first().waitFor({ state: 'visible' })
+    await phone.page.waitForTimeout(300)
+    expect(await layer.count()).toBe(1)
+    await phone.backKey()
+    await layer.first().waitFor({ state: 'detached' })
+    await phone.page.waitForTimeout(300)
+    expect([await layer.count(), await phone.topRoute()]).toEqual([0, 'pages/original/original'])
+  })
+
   it('the 11D block opens the 11D screen, its state panel, set tables and typed records', async () => {
     const phone = await openPhone()
     await phone.coldStart()

@@ -33,6 +33,18 @@ describe('the wallet in a phone browser', () => {
     const kinds = await records.locator('.record__minor').allInnerTexts()
     expect(kinds.length).toBe(6)
     expect(kinds.every((t) => t.startsWith('提现'))).toBe(true)
+
+    // The range calendar opens on the current month, with earlier years above it.
+    await records.locator('[data-test=dates]').tap()
+    const now = new Date()
+    const month = `${now.getFullYear()}年${now.getMonth() + 1}月`
+    const title = phone.page.locator('.van-calendar__month-title', { hasText: month })
+    const inView = () =>
+      title.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight
+      })
+    await expect.poll(inView).toBe(true)
     expect(phone.errors).toEqual([])
   })
 

@@ -26,6 +26,14 @@ describe('the plain text screens', () => {
     expect(s.find('.text-page__loading')).toBeNull()
   })
 
+  it('stands its loading indicator on the title line while the text is out', async () => {
+    const late = demo.hold(TEXT)
+    const s = await openScreen('pages/agreement/rule')
+    expect(s.find('.text-page__title .text-page__loading')).not.toBeNull()
+    expect(s.findAll('.text-page > .van-loading, .text-page > .text-page__loading')).toHaveLength(0)
+    await late.release()
+  })
+
   it.each([
     ['without title', { content: '正文' }, ['', '正文']],
     ['without content', { title: '标题' }, ['标题', '']],

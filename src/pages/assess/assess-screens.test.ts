@@ -278,6 +278,24 @@ describe('changing the tab', () => {
     expect(s.text('[data-test=receiving-address]')).toBe('浙江省杭州市西湖区文三路100号纸币评级部')
   })
 
+  it.each([
+    ['while the new tab’s address is out', () => demo.hold(ADDRESS)],
+    [
+      'after the new tab’s address is refused',
+      () => demo.answer(ADDRESS, () => ({ code: 500, msg: '忙', data: null }), true),
+    ],
+  ])('shows and copies no address of the old tab %s', async (_, answerNext) => {
+    const copied: string[] = []
+    setClipboardWriter(async (text) => void copied.push(text))
+    const s = await openScreen(FORM)
+    expect(s.text('[data-test=receiving-address]')).not.toBe('')
+    answerNext()
+    await tapTab(s, '纸币送评')
+    expect([s.text('[data-test=receiving-address]'), s.text('[data-test=dial]')]).toEqual(['', ''])
+    await s.tap('[data-test=copy]')
+    expect(copied).toEqual([])
+  })
+
   it('keeps the input on a tap of the tab shown', async () => {
     const s = await openScreen(FORM, { current: '1' })
     await type(s, 'row-name', '拾元')

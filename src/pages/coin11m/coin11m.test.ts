@@ -204,4 +204,16 @@ describe('the 11D reports', () => {
     const empty = await openScreen(LEVEL, { cate_id: '9' })
     expect(empty.text('.van-empty__description')).toBe('暂无数据~')
   })
+
+  it.each([REPORT, LEVEL])('%s draws its heading while loading and above the empty state', async (route) => {
+    const path = route === REPORT ? 'api/v1_0_0.coin11m/report' : 'api/v1_0_0.coin11m/reportlevel'
+    const late = demo.hold(path)
+    demo.answer(path, () => ({ code: 200, msg: '', data: [] }))
+    const s = await openScreen(route, { cate_id: '9' })
+    expect(s.texts('.grading-heading')).toEqual(['11D数量报告'])
+    await late.release()
+    await settle()
+    expect(s.texts('.grading-heading')).toEqual(['11D数量报告'])
+    expect(s.text('.van-empty__description')).toBe('暂无数据~')
+  })
 })

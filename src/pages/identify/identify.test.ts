@@ -11,6 +11,7 @@ import { loadScreen } from '@/pages/registry'
 import { sentTo, toastTexts } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
 import { axisMax, chartData } from './identify'
+import { chartConfig } from './parts/price-chart'
 
 const IDENTIFY = 'pages/identify/identify'
 const RESULTS = 'pages/identify/results'
@@ -43,6 +44,20 @@ const picture: PickedFile = {
   size: 1200,
   file: new Blob(['x'], { type: 'image/jpeg' }),
 }
+
+describe('the chart', () => {
+  it('draws the time axis with its line and tick marks and no grid lines; the value axis hidden', () => {
+    const { options } = chartConfig({ categories: ['1', '2'], values: [5, 6] }, 'red')
+    const x = options!.scales!.x!
+    expect([x.grid?.display, x.grid?.drawOnChartArea, x.grid?.drawTicks, x.border?.display]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ])
+    expect(options!.scales!.y!.display).toBe(false)
+  })
+})
 
 describe('the chart data', () => {
   it('keeps the order of the list, reads text prices and leaves a gap for a price that is no number', () => {
@@ -234,6 +249,7 @@ describe('the results', () => {
       'pages/salesroom/sale-detail',
       { id: '132', type: '2', title: 'ridi' },
     ])
+    expect(Object.keys(topScreen()!.query)).toEqual(['type', 'title', 'id'])
   })
 
   it('pages on every reach of the bottom, past the end too, adding nothing from an empty page', async () => {

@@ -97,5 +97,7 @@ describe('the invoice screen', () => {
     demo.answer(LIST, () => ok({ total: 0, data: [] }))
     await s.fire('show')
     expect(s.text('[data-test=empty]')).toBe('暂无相关订单~')
+    // the kit has no order picture: ours, from the app's own files
+    expect(s.find('[data-test=empty] img')!.getAttribute('src')).toBe('/static/order/empty.png')
   })
 })

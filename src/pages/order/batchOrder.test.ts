@@ -73,6 +73,29 @@ describe('the batch screen', () => {
     expect(currentScreens().at(-1)!.query).toEqual({ type: '1', status: '3' })
   })
 
+  it('adds up amounts written with thousands separators', async () => {
+    demo.answer(DETAIL, (req) => ok({ order_id: req.params.order_id, status: 1, total_price: '1,234.50' }))
+    const s = await open([5018, 5019])
+    expect(s.text('[data-test=batch-total]')).toBe('¥2469.00')
+    await s.tap('[data-test=pay-all]')
+    expect(asked(CHECK)).toEqual([expect.objectContaining({ total_price: 2469 })])
+  })
+
+  it.each([['abc'], [''], [null]])('refuses to pay a batch holding the amount %j', async (amount) => {
+    demo.answer(DETAIL, (req) =>
+      ok({
+        order_id: req.params.order_id,
+        status: 1,
+        total_price: req.params.order_id === 5018 ? amount : '50',
+      }),
+    )
+    const s = await open([5018, 5019])
+    expect(s.text('[data-test=batch-total]')).toBe('¥--')
+    await s.tap('[data-test=pay-all]')
+    expect(toasts()).toContain('订单金额有误，请刷新后重试')
+    expect([asked(CHECK), asked(PAY)]).toEqual([[], []])
+  })
+
   it('one refused payment: no success toast and no push', async () => {
     demo.answer(PAY, () => ({ code: 400, msg: '订单状态已改变', data: null }), true)
     const s = await open([5018, 5019])

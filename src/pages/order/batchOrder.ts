@@ -1,5 +1,5 @@
 import { values } from '@/shared/guard'
-import { sumCents } from '@/shared/money'
+import { sumReadCents } from '@/shared/money'
 import { readJsonQuery } from '@/shared/order-codes'
 import type { OrderDetail } from '@/shared/order-rules'
 
@@ -10,9 +10,12 @@ export const readIds = (text: unknown): (string | number)[] => values(readJsonQu
 export const byOrderId = (list: OrderDetail[]): OrderDetail[] =>
   [...list].sort((a, b) => Number(a.order_id) - Number(b.order_id))
 
-/** What the batch still owes: the orders awaiting payment, summed in cents. */
-export const dueCents = (list: OrderDetail[]): number =>
-  sumCents(list.filter((d) => Number(d.status) === 1).map((d) => d.total_price))
+/** What the batch still owes: the orders awaiting payment, summed in cents; null when an amount is unreadable. */
+export const dueCents = (list: OrderDetail[]): number | null =>
+  sumReadCents(list.filter((d) => Number(d.status) === 1).map((d) => d.total_price))
+
+/** The refusal of a payment whose sum holds an amount that cannot be read. */
+export const UNREADABLE_TOTAL = '订单金额有误，请刷新后重试'
 
 export const dueOrders = (list: OrderDetail[]): OrderDetail[] => list.filter((d) => Number(d.status) === 1)
 

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demo, ok } from '@demo/router'
+import { demo, ok, raw } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { currentScreens } from '@/platform/screen'
@@ -112,6 +112,8 @@ describe('the order list', () => {
     await s.input('[data-test=keyword]', '没有这个')
     await s.tap('[data-test=search]')
     expect(s.text('[data-test=empty]')).toBe('暂无相关订单~')
+    // the kit has no order picture: ours, from the app's own files
+    expect(s.find('[data-test=empty] img')!.getAttribute('src')).toBe('/static/order/empty.png')
   })
 
   it('opens the detail by side, and "去评价" opens the review with the order id', async () => {
@@ -132,6 +134,78 @@ describe('the order list', () => {
     await vi.advanceTimersByTimeAsync(30000)
     await settle()
     expect(s.find('[class*=notice]')).toBeNull()
+  })
+})
+
+describe('the notice bar', () => {
+  const NOTICE = 'api/v1_0_0.order/oredertext'
+  const notice = (list: unknown, more: Record<string, unknown> = {}) =>
+    ok({ ordermsg: { msgshow: true, list, ...more } })
+  const lines = (s: OpenScreen) => s.texts('[data-line]')
+  // The bar measures its lines: give them widths as a phone lays them out.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const w = this.hasAttribute('data-area') ? 300 : 320
+      return {
+        width: w,
+        height: 20,
+        top: 0,
+        left: 0,
+        right: w,
+        bottom: 20,
+        x: 0,
+        y: 0,
+        toJSON: () => ({}),
+      } as DOMRect
+    })
+  })
+
+  it.each([
+    ['records', [{ text: '甲' }, { text: '乙' }]],
+    ['plain texts', ['甲', '乙']],
+  ])('shows notice texts given as %s and runs them', async (_, list) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    demo.answer(NOTICE, () => notice(list))
+    const s = await openScreen(ORDERS, { type: 1 })
+    expect(lines(s)).toEqual(['甲', '乙'])
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    const moving = s.findAll('[data-line]').filter((l) => l.style.transform !== 'translateX(0)')
+    expect(moving).toHaveLength(1)
+  })
+
+  it.each([
+    ['data null', ok(null)],
+    ['ordermsg as text', ok({ ordermsg: 'x' })],
+    ['a list of nulls', notice([null, null])],
+    ['a list as text', notice('甲乙', { time: 5 })],
+    ['time as text', notice([{ text: '旧' }], { time: 'soon' })],
+    ['no reply body', raw(200, '')],
+    ['HTTP 500', raw(500, 'oops')],
+    ['a refusal', { code: 500, msg: '忙', data: null }],
+  ])('comes back with the next good reply after %s', async (_, bad) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    demo.answer(NOTICE, () => bad, true)
+    const s = await openScreen(ORDERS, { type: 1 })
+    await vi.advanceTimersByTimeAsync(6000)
+    await s.fire('hide')
+    demo.answer(NOTICE, () => notice([{ text: '新的提示' }]))
+    await s.fire('show')
+    await vi.advanceTimersByTimeAsync(6000)
+    await settle()
+    expect(lines(s)).toEqual(['新的提示', '新的提示'])
+  })
+
+  it("an earlier reply's time does not hide the texts of a later one", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    demo.answer(NOTICE, () => notice('坏', { time: 5 }), true)
+    const s = await openScreen(ORDERS, { type: 1 })
+    await s.fire('hide')
+    demo.answer(NOTICE, () => notice([{ text: '新的提示' }]))
+    await s.fire('show')
+    await vi.advanceTimersByTimeAsync(6000)
+    await settle()
+    expect(lines(s)).toEqual(['新的提示', '新的提示'])
   })
 })
 

@@ -3,6 +3,8 @@
 import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { ignoreFailure, order, whenRefused, type ApiReply, type PageData } from '@/request'
+import { isRecord, textOf } from '@/shared/guard'
+import type { NoticeLine } from '@/components/NoticeMarquee/notice-marquee'
 import { NO_MORE, readPage } from '@/shared/paging'
 import {
   batchAction,
@@ -146,4 +148,26 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
     isSelected: (r) => state.batchOrders.some((x) => same(x, r)),
     masked: (r) => isMasked(key.value, r),
   }
+}
+
+export interface OrderNotice {
+  lines: NoticeLine[]
+  /** When the bar hides, in ms after the reply; 0: it stays. */
+  hideAfter: number
+}
+
+/**
+ * The notice of a `getOrderText` reply, or null when it does not ask for the bar. The texts come
+ * as plain texts or as records with `text`; anything else in the list is dropped.
+ */
+export function orderNotice(data: unknown): OrderNotice | null {
+  const msg = isRecord(data) ? data.ordermsg : undefined
+  if (!isRecord(msg) || msg.msgshow !== true) return null
+  const list = Array.isArray(msg.list) ? msg.list : []
+  const lines = list
+    .map((x) => textOf(isRecord(x) ? x.text : x).trim())
+    .filter((text) => text !== '')
+    .map((text) => ({ text }))
+  const seconds = Number(msg.time)
+  return { lines, hideAfter: msg.list && seconds > 0 ? seconds * 1000 : 0 }
 }

@@ -214,6 +214,16 @@ describe('the report screen', () => {
     ])
   })
 
+  it('shows its heading while loading and above the empty state', async () => {
+    const late = demo.hold('api/v1_0_0.rating/report')
+    const s = await openScreen(REPORT, { cate_id: '999' })
+    expect(s.texts('.grading-heading')).toEqual(['原数据状态'])
+    await late.release()
+    await settle()
+    expect(s.texts('.grading-heading')).toEqual(['原数据状态'])
+    expect(s.text('.van-empty__description')).toBe('暂无数据~')
+  })
+
   it('shows the empty state after an empty reply and not after a refusal', async () => {
     const s = await openScreen(REPORT, { cate_id: '999' })
     expect(s.text('.van-empty__description')).toBe('暂无数据~')

@@ -112,13 +112,25 @@ describe('the miss counter', () => {
     scanner.feed('111')
     await tapScan(s)
     demo.answer(LOOKUP, () => ({ code: 500, msg: '服务繁忙', data: null }), true)
-    scanner.feed('222')
-    await tapScan(s)
+    scanner.feed('222') // read by the scanner that the miss of 111 reopened
+    await settle()
     expect(toastTexts()).toContain('服务繁忙')
-    expect(scanner.opened).toHaveLength(3) // 111 reopened once; the refusal reopened nothing
+    expect(scanner.opened).toHaveLength(2) // 111 reopened once; the refusal reopened nothing
     scanner.feed('333')
     await tapScan(s)
     expect(lookups().map((p) => p.scanSize)).toEqual([0, 1, 1])
+  })
+
+  it('opens one scanner for two fast taps, and looks the code up once', async () => {
+    const s = await openScreen(ORIGINAL)
+    const icon = s.find('.search-bar__scan')!
+    icon.click()
+    icon.click()
+    await settle()
+    scanner.feed('111')
+    await settle()
+    expect(scanner.opened).toHaveLength(2) // the first opening, and its reopening after the miss
+    expect(lookups()).toHaveLength(1)
   })
 
   it('takes a hit without a record as a miss', async () => {

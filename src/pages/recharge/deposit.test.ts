@@ -11,6 +11,7 @@ const DEPOSIT = 'pages/recharge/deposit'
 const WALLET = 'pages/recharge/recharge'
 const WITHDRAW = 'api/v1_0_0.recharge/withdrawal'
 const KEY = 'remember_no_show_tx_tip'
+const CARDS = 'api/v1_0_0.user/bank_list'
 beforeAll(() => Promise.all([DEPOSIT, WALLET, 'pages/recharge/addCard'].map(loadScreen)), 20000)
 useFormScreenTests()
 
@@ -163,5 +164,13 @@ describe('the withdrawal screen', () => {
     expect(topRoute()).toBe(DEPOSIT)
     expect(s.texts('[data-test=bank]')).toContain('中国邮政储蓄银行')
     expect(account(s, '天津银行').querySelector('.van-radio__icon--checked')).not.toBeNull()
+  })
+
+  it('asks for the balance and the accounts on load, and for the accounts again on every show', async () => {
+    const s = await openScreen(DEPOSIT)
+    expect([sentParams('api/v1_0_0.recharge/stat').length, sentParams(CARDS).length]).toEqual([1, 2])
+    await s.fire('hide')
+    await s.fire('show')
+    expect([sentParams('api/v1_0_0.recharge/stat').length, sentParams(CARDS).length]).toEqual([1, 3])
   })
 })

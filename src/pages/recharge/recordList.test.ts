@@ -35,6 +35,9 @@ describe('the record time', () => {
   })
 })
 
+// The test DOM lays out every month of the calendar (a phone draws only those in view): years of them take a while.
+const CALENDAR_MS = 30000
+
 describe('the money record', () => {
   it('loads page 1 of every kind and the kinds once, with the time of each record', async () => {
     const s = await openScreen(RECORDS)
@@ -134,26 +137,44 @@ describe('the money record', () => {
     expect(lastToast()).toBe('没有更多数据了')
   })
 
-  it('sends a range as the local midnights of its first and last day', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 11, 28, 15, 0))
-    const s = await openScreen(RECORDS)
-    await s.tap('[data-test=dates]')
-    const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__month')]
-      .find((m) => m.querySelector('.van-calendar__month-title')?.textContent?.includes('2026年11月'))!
-      .querySelectorAll<HTMLElement>('.van-calendar__day')
-    const day = (n: number) => [...days].find((d) => d.textContent?.trim() === String(n))!
-    day(1).click()
-    await settle()
-    day(30).click()
-    await settle()
-    document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
-    await settle()
-    expect(asked()[1]).toMatchObject({
-      page: 1,
-      start_time: new Date(2026, 10, 1).getTime() / 1000,
-      end_time: new Date(2026, 10, 30).getTime() / 1000,
-    })
-    expect(s.findAll('[data-test=record]')).toHaveLength(8)
-  })
+  it(
+    'offers days further back than a year, up to today',
+    async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2026, 11, 28, 15, 0))
+      const s = await openScreen(RECORDS)
+      await s.tap('[data-test=dates]')
+      const months = [...document.querySelectorAll('.van-calendar__month-title')].map((m) => m.textContent)
+      expect(months).toContain('2024年6月')
+      expect(months.at(-1)).toBe('2026年12月')
+    },
+    CALENDAR_MS,
+  )
+
+  it(
+    'sends a range as the local midnights of its first and last day',
+    async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2026, 11, 28, 15, 0))
+      const s = await openScreen(RECORDS)
+      await s.tap('[data-test=dates]')
+      const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__month')]
+        .find((m) => m.querySelector('.van-calendar__month-title')?.textContent?.includes('2026年11月'))!
+        .querySelectorAll<HTMLElement>('.van-calendar__day')
+      const day = (n: number) => [...days].find((d) => d.textContent?.trim() === String(n))!
+      day(1).click()
+      await settle()
+      day(30).click()
+      await settle()
+      document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+      await settle()
+      expect(asked()[1]).toMatchObject({
+        page: 1,
+        start_time: new Date(2026, 10, 1).getTime() / 1000,
+        end_time: new Date(2026, 10, 30).getTime() / 1000,
+      })
+      expect(s.findAll('[data-test=record]')).toHaveLength(8)
+    },
+    CALENDAR_MS,
+  )
 })

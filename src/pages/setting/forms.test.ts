@@ -7,6 +7,7 @@ import { navigateBack } from '@/platform/screen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { BASE_URL } from '@/request'
+import { restartSignedOut } from '@/session'
 import { fakeTimers, toastText } from '@/pages/login/testing'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
@@ -132,6 +133,21 @@ describe('the avatar screen', () => {
     await s.tap('.change-avatar__save')
     await settle()
   }
+
+  it('writes no user record when the session ended while the avatar was saved', async () => {
+    uploader(() => Promise.resolve(answer()))
+    const late = demo.hold(AVATAR)
+    const s = await openScreen('pages/setting/changeAvatar')
+    await pickAndSave(s)
+    fakeTimers()
+    restartSignedOut() // the logout's reply lands first
+    const released = late.release()
+    await vi.advanceTimersByTimeAsync(300)
+    await released
+    await settle()
+    expect(sent(INFO)).toEqual([])
+    expect(localStorage.getItem('qm:user_info')).toBeNull()
+  })
 
   it('shows the stored avatar, or the default without a record, and saves nothing before a pick', async () => {
     const calls = uploader(() => Promise.resolve(answer()))

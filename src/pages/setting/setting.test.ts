@@ -27,7 +27,9 @@ const confirmDialog = async () => {
   await settle()
 }
 
-beforeAll(() => Promise.all(['pages/setting/setting', 'pages/login/login'].map(loadScreen)))
+beforeAll(() =>
+  Promise.all(['pages/setting/setting', 'pages/login/login', 'pages/user/user'].map(loadScreen)),
+)
 
 describe('the settings screen', () => {
   it('lists the entries in their groups, the filing number and the button', async () => {
@@ -108,6 +110,22 @@ describe.each([
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(routes()).toEqual(['pages/login/login'])
+  })
+
+  it('leaves a user record of the ended session unwritten and asks for no order counts', async () => {
+    fakeTimers()
+    signIn()
+    localStorage.removeItem('qm:user_info')
+    const late = demo.hold('api/v1_0_0.user/info')
+    await openScreen('pages/user/user') // the account tab's record is still out
+    await run()
+    const released = late.release()
+    await vi.advanceTimersByTimeAsync(300)
+    await released
+    await settle()
+    expect(routes()).toEqual(['pages/login/login'])
+    expect(appKeys()).toEqual([])
+    expect(sent('api/v1_0_0.order/stat')).toEqual([])
   })
 
   it.each([

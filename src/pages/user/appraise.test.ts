@@ -76,6 +76,14 @@ describe('the appraisals list', () => {
     expect(currentScreens().at(-1)!.query).toEqual({ id: '107', type: '1', title: '网站代拍' })
   })
 
+  it('reads "总金额：￥暂无数据" on a card without an amount', async () => {
+    demo.answer(PATH, () =>
+      ok({ total: 1, current_page: 1, last_page: 1, data: [{ order_info: { aid: 1 } }] }),
+    )
+    const s = await openScreen(SCREEN)
+    expect(s.text('.price')).toBe('总金额：￥暂无数据')
+  })
+
   it('shows the empty state after a reply with total 0', async () => {
     demo.answer(PATH, () => ok({ total: 0, current_page: 1, last_page: 1, data: [] }))
     const s = await openScreen(SCREEN)
@@ -113,7 +121,12 @@ describe('the lot link and the card texts', () => {
   })
 
   it('fills a card with no order and no texts with its fallbacks', () => {
-    expect(toCard({}, 0)).toMatchObject({ kind: '暂无数据', price: '暂无数据', grade: '暂无数据', name: '' })
+    expect(toCard({}, 0)).toMatchObject({
+      kind: '暂无数据',
+      price: '￥暂无数据',
+      grade: '暂无数据',
+      name: '',
+    })
     expect(toCard({ order_info: { total_price: 0 } }, 0).price).toBe('￥0')
   })
 })

@@ -51,7 +51,8 @@ export function toCard(item: Evaluation, side: number): AppraiseCard {
     kind: shown(order.order_cat_format),
     image: String(order.goods_image ?? ''),
     name: String(order.goods_name ?? ''),
-    price: price === undefined || price === null || price === '' ? NONE : `￥${String(price)}`,
+    // The sign stays in front of the fallback too: "￥" "暂无数据".
+    price: `￥${price === undefined || price === null || price === '' ? NONE : String(price)}`,
     grade: shown(item.type_format),
     who: String((side === 0 ? item.uname : item.to_uname) ?? ''),
     date: String(item.date_format ?? ''),

@@ -95,9 +95,13 @@ describe('what the application lets the form show', () => {
     expect(s.text('.van-empty')).toBe('暂无数据')
   })
 
-  it('level 2 passed in another group says "已是最高等级" and goes back after 888 ms', async () => {
+  it.each([
+    ['another group', { groupid: 30 }],
+    ['no group', { groupid: undefined }],
+    ['an empty group', { groupid: '' }],
+  ])('level 2 passed in %s says "已是最高等级" and goes back after 888 ms', async (_, group) => {
     fakeTimers()
-    await openForm(application({ groupid: 30, request_type: 2, status: 2 }))
+    await openForm(application({ ...group, request_type: 2, status: 2 }))
     expect(toastText()).toBe('已是最高等级')
     await vi.advanceTimersByTimeAsync(887)
     expect(topRoute()).toBe('pages/vip/vip')

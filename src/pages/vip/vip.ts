@@ -50,7 +50,8 @@ export function applicationView(data: unknown, arrived = true): ApplicationView 
     reason: text(apply.admin_comment),
     form: status !== ApplicationState.reviewing && mayApply,
     certifiedOnly: known && group === 29,
-    topReached: known && level === 2 && status === ApplicationState.passed && !mayApply,
+    // A passed level 2 without a group is as high as any other group that may not apply again.
+    topReached: level === 2 && status === ApplicationState.passed && !mayApply,
     absent: arrived && !isRecord(data),
   }
 }

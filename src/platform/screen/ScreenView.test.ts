@@ -255,3 +255,33 @@ describe('a screen whose drawing throws', () => {
     error.mockRestore()
   })
 })
+
+describe('media under another screen', () => {
+  const player = defineComponent({
+    setup: () => () => h('div', [h('video', { src: 'v.mp4', autoplay: true }), h('audio', { src: 'a.mp3' })]),
+  })
+  const paused = new Set<Element>()
+  const mediaOf = (route: string) =>
+    [...document.querySelectorAll(`[data-route="${route}"]`)].flatMap((s) => [
+      ...s.querySelectorAll('video, audio'),
+    ])
+
+  it.each([
+    ['covered by a pushed screen', 'pages/forum/post-detail', () => navigateTo('pages/order/order')],
+    ['hidden by a tab switch', 'pages/forum/forum', () => switchTab('/pages/message/message')],
+  ])('pauses when its screen is %s', async (_, route, leave) => {
+    paused.clear()
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+      paused.add(this)
+    })
+    mountShell()
+    setPageLoader(async (r) => (r === route ? player : probe))
+    const entry = (route.endsWith('forum') ? switchTab(`/${route}`) : navigateTo(route))!
+    await waitReady(entry)
+    const media = mediaOf(route)
+    expect([media.length, paused.size]).toEqual([2, 0])
+    leave()
+    await settle()
+    expect(media.every((m) => paused.has(m))).toBe(true)
+  })
+})

@@ -124,6 +124,12 @@ describe('the message lists', () => {
     expect(messageRow('my-comment', { content: 'c' }, me).line).toBe('评论了帖子：c')
   })
 
+  it('reads a comment that answers a user without a name as a reply', () => {
+    const comment = { content: '好币', comment_info: { to_uid: 9, to_username: '' } }
+    expect(messageRow('cover-comment', comment).line).toBe('回复：好币')
+    expect(messageRow('my-comment', { to_uid: '3', content: 'c' }).line).toBe('回复：c')
+  })
+
   it('starts the comments again on every show, with no row twice, and a card opens its post', async () => {
     const s = await openScreen('pages/forum/cover-comment')
     expect(sent(LIST)[0]).toMatchObject({ type: 1, page: 1, page_size: 10 })

@@ -1,4 +1,5 @@
 // The forum's message categories, and what a row of each message list says.
+import { asset } from '@/config'
 import { catalogue, type Params } from '@/request'
 import { DEFAULT_AVATAR } from '@/components/forum/post'
 import { isRecord } from '@/shared/guard'
@@ -13,9 +14,9 @@ export enum ForumMessageType {
 export type MessageListRoute = 'cover-comment' | 'cover-like' | 'notice'
 
 export const FORUM_MESSAGE_TYPES: Record<ForumMessageType, { route: MessageListRoute; icon: string }> = {
-  [ForumMessageType.Comment]: { route: 'cover-comment', icon: '/static/forum/round-comments.png' },
-  [ForumMessageType.Like]: { route: 'cover-like', icon: '/static/forum/round-like.png' },
-  [ForumMessageType.Notice]: { route: 'notice', icon: '/static/forum/round-bell.png' },
+  [ForumMessageType.Comment]: { route: 'cover-comment', icon: asset('static/forum/round-comments.png') },
+  [ForumMessageType.Like]: { route: 'cover-like', icon: asset('static/forum/round-like.png') },
+  [ForumMessageType.Notice]: { route: 'notice', icon: asset('static/forum/round-bell.png') },
 }
 
 export interface MessageCategory {
@@ -77,9 +78,10 @@ export interface MessageRow {
   title: string
 }
 
-// A comment answers a user when it names one; the server sends 0 or nothing otherwise.
-const answered = (uid: unknown, name: unknown): string =>
-  text(uid) !== '' && text(uid) !== '0' ? text(name) : ''
+// A comment answers a user when it names one (its name may still be empty); the server sends 0 or
+// nothing otherwise.
+const answered = (uid: unknown, name: unknown): string | null =>
+  text(uid) !== '' && text(uid) !== '0' ? text(name) : null
 
 /** A row of a list; the own comments show the signed-in user's name and picture. */
 export function messageRow(kind: MessageKind, raw: unknown, me = { name: '', avatar: '' }): MessageRow {
@@ -92,7 +94,7 @@ export function messageRow(kind: MessageKind, raw: unknown, me = { name: '', ava
       ...base,
       avatar: me.avatar || DEFAULT_AVATAR,
       name: me.name,
-      line: (to ? `回复${to}` : '评论了帖子') + content,
+      line: (to !== null ? `回复${to}` : '评论了帖子') + content,
     }
   }
   const sender = { avatar: text(r.send_avatar) || DEFAULT_AVATAR, name: text(r.send_uname) }
@@ -100,7 +102,7 @@ export function messageRow(kind: MessageKind, raw: unknown, me = { name: '', ava
   if (kind === 'cover-comment') {
     const info = isRecord(r.comment_info) ? r.comment_info : {}
     const to = answered(info.to_uid, info.to_username)
-    return { ...base, ...sender, line: (to ? `回复${to}` : '评论了我的帖子') + content }
+    return { ...base, ...sender, line: (to !== null ? `回复${to}` : '评论了我的帖子') + content }
   }
   return { ...base, ...sender, line: '' }
 }

@@ -92,6 +92,22 @@ describe('the people lists', () => {
     expect(topRoute()).toBe('pages/forum/userpage')
   })
 
+  it('flips the person it was sent for when its reply lands after the list started again', async () => {
+    const rows = (...ids: number[]) =>
+      ids.map((id) => ({ to_uid: 20000 + id, to_username: `用户${id}`, to_user_avatar: '', is_follow: 1 }))
+    demo.answer(FOLLOWS, () => ok({ data: rows(1, 2) }), true)
+    const s = await openScreen('pages/forum/follower')
+    const held = demo.hold('api/v1_0_0.community/follow')
+    await s.tap(s.findAll('[data-test=follow]')[1]) // 用户2
+    demo.answer(FOLLOWS, () => ok({ data: rows(3, 1, 2) }), true)
+    await s.fire('hide')
+    await s.fire('show')
+    await held.release()
+    await settle()
+    expect(names(s)).toEqual(['用户3', '用户1', '用户2'])
+    expect(s.texts('[data-test=follow]')).toEqual(['已关注', '已关注', '关注'])
+  })
+
   it('leaves the button as it was when the server refuses the follow', async () => {
     demo.answer('api/v1_0_0.community/follow', () => fail('操作太频繁'), true)
     const s = await openScreen('pages/forum/fans')

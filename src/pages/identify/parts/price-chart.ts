@@ -1,6 +1,6 @@
 // The price trend's area chart. Chart.js arrives by a dynamic import, so it sits in a chunk of its
 // own that only this screen fetches; only the parts the chart uses are registered.
-import type { Chart as ChartType } from 'chart.js'
+import type { Chart as ChartType, ChartConfiguration } from 'chart.js'
 import { axisMax, type ChartData } from '../identify'
 
 const RED = 'rgba(230, 0, 18, 1)'
@@ -20,7 +20,17 @@ export async function drawPriceChart(canvas: HTMLCanvasElement, data: ChartData)
     g.addColorStop(1, 'rgba(230, 0, 18, 0)')
     return g
   }
-  return new Chart(ctx, {
+  return new Chart(ctx, chartConfig(data, fill))
+}
+
+/** The chart's data and options: a curved area, the time axis with its line and ticks, no grid lines. */
+type LineConfig = ChartConfiguration<'line', (number | null)[], string>
+
+export function chartConfig(
+  data: ChartData,
+  fill: LineConfig['data']['datasets'][number]['backgroundColor'],
+): LineConfig {
+  return {
     type: 'line',
     data: {
       labels: data.categories,
@@ -44,12 +54,13 @@ export async function drawPriceChart(canvas: HTMLCanvasElement, data: ChartData)
       plugins: { legend: { display: false } },
       scales: {
         x: {
-          grid: { display: false },
+          // Hiding the grid would hide its tick marks too: keep the marks, leave the lines off the area.
+          grid: { display: true, drawOnChartArea: false, drawTicks: true },
           border: { display: true },
           ticks: { maxRotation: 45, minRotation: 45, autoSkip: true, font: { size: 10 } },
         },
         y: { display: false, grid: { display: false }, min: 0, max: axisMax(data.values) },
       },
     },
-  })
+  }
 }
