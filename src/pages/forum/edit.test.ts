@@ -7,6 +7,8 @@ import { setUploader, type UploadResult } from '@/platform/upload'
 import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
 import { sent as sentTo, signIn } from './testing'
 import { openScreen, settle, waitReady, screenOf, type OpenScreen } from '../../../tests/helpers/screen'
+import { badUploadAnswers, heldUploads, uploadAnswer } from '../../../tests/helpers/form-screen'
+import { tapsBlocked } from '../../../tests/helpers/demo'
 
 const CREATE = 'api/v1_0_0.community/create'
 const sent = () => sentTo(CREATE)
@@ -134,6 +136,37 @@ describe('pictures', () => {
     expect(displayed()).not.toBe('loading')
     await s.tap('.publish')
     expect(sent()[0].images).toEqual(['https://cdn/b.png'])
+  })
+})
+
+describe('an upload that stores nothing', () => {
+  const posts: [string, number, string][] = [
+    ['picture', 1, 'images'],
+    ['video', 2, 'video'],
+  ]
+  const cases = posts.flatMap(([kind, type, field]) =>
+    badUploadAnswers.map(([bad, reply]) => [kind, bad, type, field, reply] as const),
+  )
+  it.each(cases)('in a %s post, after %s, the next pick ends "上传中" and is posted', async (...c) => {
+    const [, , type, field, reply] = c
+    signIn()
+    const held = heldUploads()
+    const picks = [[file('a')], [file('b')]]
+    setMedia({
+      pickImages: async () => picks.shift() ?? [],
+      pickVideo: async () => picks.shift()?.[0] ?? null,
+    })
+    const s = await openScreen('pages/forum/edit', { type })
+    await s.tap('[data-add]')
+    await held.answer('a.png', reply)
+    expect(displayed()).toBe('toast')
+    if (type === 2) await s.tap('[data-remove]')
+    await s.tap('[data-add]')
+    expect([displayed(), tapsBlocked()]).toEqual(['loading', true])
+    await held.answer('b.png', uploadAnswer('https://cdn/b.png'))
+    expect([displayed(), tapsBlocked()]).toEqual([null, false])
+    await s.tap('.publish')
+    expect(sent()[0][field]).toEqual(type === 2 ? 'https://cdn/b.png' : ['https://cdn/b.png'])
   })
 })
 
