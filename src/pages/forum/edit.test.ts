@@ -8,7 +8,7 @@ import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
 import { sent as sentTo, signIn } from './testing'
 import { openScreen, settle, waitReady, screenOf, type OpenScreen } from '../../../tests/helpers/screen'
 import { badUploadAnswers, heldUploads, uploadAnswer } from '../../../tests/helpers/form-screen'
-import { tapsBlocked } from '../../../tests/helpers/demo'
+import { badReplies, tapsBlocked } from '../../../tests/helpers/demo'
 
 const CREATE = 'api/v1_0_0.community/create'
 const sent = () => sentTo(CREATE)
@@ -171,6 +171,29 @@ describe('an upload that stores nothing', () => {
 })
 
 describe('the topic picker', () => {
+  it.each(badReplies)('searches again on the next change of the box after %s', async (_, give) => {
+    const s = await openScreen('pages/forum/topic')
+    give('api/v1_0_0.community/topic')
+    await s.input('.box', '银')
+    expect(tapsBlocked()).toBe(false)
+    await s.input('.box', '银元')
+    expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
+    await s.input('.box', '')
+    expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
+  })
+
+  it.each(badReplies)(
+    'shows every topic after %s of the first list, once the box is cleared',
+    async (_, give) => {
+      give('api/v1_0_0.community/topic')
+      const s = await openScreen('pages/forum/topic')
+      await s.input('.box', '银')
+      expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
+      await s.input('.box', '')
+      expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
+    },
+  )
+
   it('shows every topic again without a request when the box is cleared, and goes back on 取消', async () => {
     navigateTo('/pages/forum/forum')
     const s = await openScreen('pages/forum/topic', {}, 'push')
