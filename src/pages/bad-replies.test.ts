@@ -6,6 +6,8 @@ import { closeToast } from 'vant'
 import { server } from '@demo/node'
 import { demo } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
+import { routes } from '@/config/routes'
+import { displayed } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { resetScreens } from '@/platform/screen/stack'
 import type { QueryInput } from '@/platform/screen/route'
@@ -85,5 +87,39 @@ describe('a screen after bad replies', () => {
     await gesture(s, g)
     expect(tapsBlocked()).toBe(good.blocked)
     expect(s.text()).toBe(good.text)
+  })
+})
+
+// Each route as a screen that opens it would: the queries its callers give.
+const queries: Record<string, QueryInput> = {
+  'pages/salesroom/sale-detail': { id: 119, type: 1, title: '自由拍卖' },
+  'pages/salesroom/normal-auction': { title: 'Quillmint拍卖' },
+  'pages/message/message_info': { type_id: 2 },
+  'pages/user/complaintDetail': { complaintid: 302, type: 1, title: '我投诉' },
+  'pages/order/order': { type: 0, status: 0 },
+}
+const everyRoute = [...routes.keys()]
+// The kinds that differ in how the request layer takes them: a reply with code 200, a refusal,
+// an unreadable body, an error status and no reply at all.
+const kinds = badReplies.filter(([name]) =>
+  ['data null', 'the code as text', 'a body that is not JSON', 'HTTP 500', 'no reply'].includes(name),
+)
+
+describe('an overlay after bad replies', () => {
+  const all = everyRoute.flatMap((route) => kinds.map(([bad, give]) => [route, bad, give] as const))
+  it.each(all)('%s, opened on %s, is left with no loading overlay', async (route, _, give) => {
+    await loadScreen(route)
+    signIn()
+    await openScreen(route, queries[route] ?? {})
+    await settle(10)
+    const paths = [...new Set(demo.requests().map((r) => r.path))]
+    resetScreens()
+    closeToast(true)
+    demo.reset()
+    signIn()
+    for (const path of paths) give(path)
+    await openScreen(route, queries[route] ?? {})
+    await settle(10)
+    expect(displayed()).not.toBe('loading')
   })
 })
