@@ -31,6 +31,12 @@ const screens: [route: string, query: QueryInput, gesture: Gesture][] = [
   ['pages/salesroom/normal-auction', { title: 'Quillmint拍卖' }, 'pullDownRefresh'],
   ['pages/salesroom/sale-detail', { id: 119, type: 1, title: '自由拍卖' }, 'pullDownRefresh'],
   ['pages/index', {}, 'show'],
+  ['pages/forum/follower', {}, 'show'],
+  ['pages/forum/fans', {}, 'show'],
+  ['pages/forum/block', {}, 'show'],
+  ['pages/forum/cover-comment', {}, 'show'],
+  ['pages/forum/cover-like', {}, 'show'],
+  ['pages/forum/my-comment', {}, 'show'],
 ]
 
 beforeAll(() => Promise.all(screens.map(([route]) => loadScreen(route))), 30000)
