@@ -1,7 +1,7 @@
 import { closeToast } from 'vant'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
-import { displayed } from '@/platform/feedback'
+import { displayed, hideLoading, showLoading } from '@/platform/feedback'
 import { api } from '@/request'
 
 const PATH = 'api/v1_0_0.home/carousel_map'
@@ -42,6 +42,17 @@ it('puts up "努力加载中~" from the tenth second of a 12-second request unti
   await vi.advanceTimersByTimeAsync(50)
   expect(done).toBe(true)
   expect(displayed()).toBe(null)
+})
+
+it('leaves an overlay put up after "努力加载中~" when the slow request completes', async () => {
+  const release = gated()
+  void api.carousel_map({ type: 1 }).then(() => {})
+  await vi.advanceTimersByTimeAsync(10100)
+  showLoading({ title: '上传中', mask: true })
+  release()
+  await vi.advanceTimersByTimeAsync(50)
+  expect([displayed(), overlayText()]).toEqual(['loading', '上传中'])
+  hideLoading()
 })
 
 it('shows no overlay for a request that takes 9 seconds', async () => {

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { endLoading, showLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/screen/stack'
 import { request } from '@/platform/transport'
 import { BASE_URL } from './base'
@@ -14,6 +14,7 @@ export class Refusal extends Error {
 
 const SLOW_MS = 10000
 let slow = 0 // requests past their tenth second; one overlay serves them all
+let slowOverlay = 0 // its mark: ending it never takes down an overlay shown after it
 
 /** The second request path (the kit's client): 200 completes, anything else fails. */
 export function kitPost<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
@@ -23,11 +24,11 @@ export function kitPost<T = unknown>(path: string, params: Params = {}): Promise
   let overlaid = false
   const timer = setTimeout(() => {
     overlaid = true
-    if (slow++ === 0) showLoading({ title: '努力加载中~' })
+    if (slow++ === 0) slowOverlay = showLoading({ title: '努力加载中~' })
   }, SLOW_MS)
   const settle = () => {
     clearTimeout(timer)
-    if (overlaid && --slow === 0) hideLoading()
+    if (overlaid && --slow === 0) endLoading(slowOverlay)
   }
   return request({
     url: BASE_URL + path,

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { demo } from '@demo/router'
+import { demo, ok, raw } from '@demo/router'
+import { settings } from '@/config/settings'
 
 /** What the stand-in server was sent on one path, in order. */
 export const sentTo = (path: string): Record<string, unknown>[] =>
@@ -33,3 +34,28 @@ export function dropNext(path: string): void {
     }),
   )
 }
+
+/**
+ * Replies a server gets wrong, each given to the next request of a path only. A reply to a
+ * request still out when the test ends is no concern: the next test starts a fresh stand-in.
+ */
+export const badReplies: [name: string, give: (path: string) => void][] = [
+  ['data null', (p) => demo.answer(p, () => ok(null), true)],
+  ['data as text', (p) => demo.answer(p, () => ok('暂无数据'), true)],
+  ['a list for data', (p) => demo.answer(p, () => ok([null, 1, 'x']), true)],
+  ['the code as text', (p) => demo.answer(p, () => ({ code: '200', msg: '', data: null }), true)],
+  ['no code', (p) => demo.answer(p, () => ({ msg: '', data: null }), true)],
+  ['a body that is not JSON', (p) => demo.answer(p, () => raw(200, '<html>busy</html>', 'text/html'), true)],
+  ['HTTP 500', (p) => demo.answer(p, () => raw(500, ''), true)],
+  ['HTTP 404', (p) => demo.answer(p, () => raw(404, 'Not Found', 'text/plain'), true)],
+  ['an empty body', (p) => demo.answer(p, () => raw(200, ''), true)],
+  [
+    'no reply',
+    (p) =>
+      server.use(
+        http.all(`${settings.apiHost}/index.php/${p}`, () => HttpResponse.error(), {
+          once: true,
+        }),
+      ),
+  ],
+]

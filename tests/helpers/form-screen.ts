@@ -6,7 +6,7 @@ import { demo } from '@demo/router'
 import { settle, type OpenScreen } from './screen'
 import { setStorage } from '@/platform/storage'
 import { setMedia, type PickedFile } from '@/platform/media'
-import { setUploader, type UploadResult } from '@/platform/upload'
+import { setUploader, UploadError, type UploadResult } from '@/platform/upload'
 
 export function useFormScreenTests(): void {
   beforeEach(() => {
@@ -68,13 +68,28 @@ export const uploadAnswer = (url: string): UploadResult => ({
   data: JSON.stringify({ code: 200, data: { file_url: url } }),
 })
 
-/** Uploads that answer only when the test releases them, by file name, in any order. */
-export function heldUploads(): { answer: (name: string, r: UploadResult) => Promise<void> } {
-  const waiting = new Map<string, (r: UploadResult) => void>()
-  setUploader((o) => new Promise((resolve) => waiting.set(o.fileName ?? '', resolve)))
+/** Upload answers that store nothing, as a server gets them wrong; null is no answer at all. */
+export const badUploadAnswers: [string, UploadResult | null][] = [
+  ['data null', { statusCode: 200, data: '{"code":200,"msg":"ok","data":null}' }],
+  ['data as text', { statusCode: 200, data: '{"code":200,"msg":"ok","data":"ok"}' }],
+  ['numbers as text', { statusCode: 200, data: '{"code":"200","data":{"file_url":1}}' }],
+  ['not JSON', { statusCode: 200, data: '<html>busy</html>' }],
+  ['HTTP 500', { statusCode: 500, data: '{"code":200,"data":{"file_url":"https://img/x.png"}}' }],
+  ['HTTP 404', { statusCode: 404, data: 'Not Found' }],
+  ['an empty body', { statusCode: 200, data: '' }],
+  ['no answer', null],
+]
+
+/** Uploads that answer only when the test releases them, by file name, in any order; null: none comes. */
+export function heldUploads(): { answer: (name: string, r: UploadResult | null) => Promise<void> } {
+  const waiting = new Map<string, { resolve: (r: UploadResult) => void; reject: (e: unknown) => void }>()
+  setUploader((o) => new Promise((resolve, reject) => waiting.set(o.fileName ?? '', { resolve, reject })))
   return {
     async answer(name, r) {
-      waiting.get(name)!(r)
+      const held = waiting.get(name)!
+      waiting.delete(name)
+      if (r) held.resolve(r)
+      else held.reject(new UploadError('upload failed: no answer', 'network'))
       await settle()
     },
   }

@@ -21,6 +21,7 @@ beforeEach(() => {
   setNotifier(() => {})
 })
 afterEach(() => {
+  server.resetHandlers()
   resetScreens()
   unmountShell()
   vi.useRealTimers()

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { demo, fail, raw } from '@demo/router'
 import { settle } from '@tests/helpers/screen'
+import { toastTexts } from '@tests/helpers/demo'
 import { displayed, hideLoading, hideToast, type ModalOptions } from '@/platform/feedback'
 import { setMedia, type PickedFile, type PreviewOptions } from '@/platform/media'
 import { BASE_URL } from '@/request'
@@ -164,8 +165,8 @@ describe('picking and uploading pictures', () => {
     ]
     expect(result.statusCode).toBe(200)
     expect(JSON.parse(result.data).data.file_url).toBeTruthy()
-    // the host takes the overlay down once it holds every picture
-    expect(displayed()).toBe('loading')
+    // every upload has answered: the overlay is down
+    expect(displayed()).toBeNull()
   })
 
   it('sends each file as the part "file" with the field user "test" into the folder of the address', async () => {
@@ -243,7 +244,7 @@ describe('picking and uploading pictures', () => {
       expect(h.upload.emitted('failImage')).toEqual([[0, 1]])
       expect(h.items()).toBe(1)
       expect(displayed()).toBe('toast')
-      expect(shown.toasts).toEqual(['上传失败'])
+      expect(toastTexts()).toContain('上传失败')
     },
   )
 })

@@ -1,7 +1,7 @@
 // The topic lists shared by the topic screen and the editor's topic picker: all topics, and a
 // search sent on every change of the box. A reply for text no longer in the box is dropped.
 import { reactive, watch } from 'vue'
-import { community, ignoreFailure } from '@/request'
+import { community, ignoreFailure, whenEnded } from '@/request'
 import { records } from '@/shared/guard'
 
 export interface PostTopic {
@@ -26,11 +26,19 @@ export function useTopicSearch() {
     isFlag: 0 as TopicFlag,
   })
 
+  // Whether topics of the full list are held. Until they are, clearing the box asks again: a bad or
+  // refused first reply must not leave the picker empty for good.
+  let allHeld = false
+  let allOut = false
   function loadAll(): void {
-    community
-      .postTopicList({})
-      .then((reply) => (state.topicList = readTopics(reply.data)))
-      .catch(ignoreFailure)
+    if (allOut) return
+    allOut = true
+    const call = community.postTopicList({}).then((reply) => {
+      state.topicList = readTopics(reply.data)
+      allHeld = state.topicList.length > 0
+    })
+    whenEnded(call, () => (allOut = false))
+    call.catch(ignoreFailure)
   }
 
   function search(keyword: string): void {
@@ -49,7 +57,10 @@ export function useTopicSearch() {
       if (value && state.isFlag !== 2) {
         state.isFlag = 1
         search(value)
-      } else state.isFlag = 0
+      } else {
+        state.isFlag = 0
+        if (!value && !allHeld) loadAll()
+      }
     },
     { flush: 'sync' },
   )

@@ -7,6 +7,8 @@ import { setUploader, type UploadResult } from '@/platform/upload'
 import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
 import { sent as sentTo, signIn } from './testing'
 import { openScreen, settle, waitReady, screenOf, type OpenScreen } from '../../../tests/helpers/screen'
+import { badUploadAnswers, heldUploads, uploadAnswer } from '../../../tests/helpers/form-screen'
+import { badReplies, tapsBlocked } from '../../../tests/helpers/demo'
 
 const CREATE = 'api/v1_0_0.community/create'
 const sent = () => sentTo(CREATE)
@@ -137,7 +139,61 @@ describe('pictures', () => {
   })
 })
 
+describe('an upload that stores nothing', () => {
+  const posts: [string, number, string][] = [
+    ['picture', 1, 'images'],
+    ['video', 2, 'video'],
+  ]
+  const cases = posts.flatMap(([kind, type, field]) =>
+    badUploadAnswers.map(([bad, reply]) => [kind, bad, type, field, reply] as const),
+  )
+  it.each(cases)('in a %s post, after %s, the next pick ends "上传中" and is posted', async (...c) => {
+    const [, , type, field, reply] = c
+    signIn()
+    const held = heldUploads()
+    const picks = [[file('a')], [file('b')]]
+    setMedia({
+      pickImages: async () => picks.shift() ?? [],
+      pickVideo: async () => picks.shift()?.[0] ?? null,
+    })
+    const s = await openScreen('pages/forum/edit', { type })
+    await s.tap('[data-add]')
+    await held.answer('a.png', reply)
+    expect(displayed()).toBe('toast')
+    if (type === 2) await s.tap('[data-remove]')
+    await s.tap('[data-add]')
+    expect([displayed(), tapsBlocked()]).toEqual(['loading', true])
+    await held.answer('b.png', uploadAnswer('https://cdn/b.png'))
+    expect([displayed(), tapsBlocked()]).toEqual([null, false])
+    await s.tap('.publish')
+    expect(sent()[0][field]).toEqual(type === 2 ? 'https://cdn/b.png' : ['https://cdn/b.png'])
+  })
+})
+
 describe('the topic picker', () => {
+  it.each(badReplies)('searches again on the next change of the box after %s', async (_, give) => {
+    const s = await openScreen('pages/forum/topic')
+    give('api/v1_0_0.community/topic')
+    await s.input('.box', '银')
+    expect(tapsBlocked()).toBe(false)
+    await s.input('.box', '银元')
+    expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
+    await s.input('.box', '')
+    expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
+  })
+
+  it.each(badReplies)(
+    'shows every topic after %s of the first list, once the box is cleared',
+    async (_, give) => {
+      give('api/v1_0_0.community/topic')
+      const s = await openScreen('pages/forum/topic')
+      await s.input('.box', '银')
+      expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
+      await s.input('.box', '')
+      expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
+    },
+  )
+
   it('shows every topic again without a request when the box is cleared, and goes back on 取消', async () => {
     navigateTo('/pages/forum/forum')
     const s = await openScreen('pages/forum/topic', {}, 'push')

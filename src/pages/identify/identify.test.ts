@@ -10,6 +10,8 @@ import { setUploader, UploadError, type UploadOptions, type UploadResult } from 
 import { loadScreen } from '@/pages/registry'
 import { sentTo, toastTexts } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
+import { badUploadAnswers } from '../../../tests/helpers/form-screen'
+import { displayed } from '@/platform/feedback'
 import { axisMax, chartData } from './identify'
 import { chartConfig } from './parts/price-chart'
 
@@ -140,6 +142,24 @@ describe('identifying a coin', () => {
       expect(sentTo(v)).toEqual([])
       expect(topRoute()).toBe(IDENTIFY)
     }
+  })
+
+  it.each(badUploadAnswers)('after an upload with %s, the next photo is identified', async (_, bad) => {
+    const answers = [bad, done]
+    setMedia({ pickImages: () => Promise.resolve([picture]) })
+    setUploader(() => {
+      const next = answers.shift()
+      return next ? Promise.resolve(next) : Promise.reject(new UploadError('no answer', 'network'))
+    })
+    signIn()
+    const s = await openScreen(IDENTIFY)
+    await s.tap('[data-test=shoot]')
+    await settle()
+    expect([displayed(), topRoute()]).toEqual(['toast', IDENTIFY])
+    await s.tap('[data-test=shoot]')
+    await settle()
+    expect(topRoute()).toBe(RESULTS)
+    expect(displayed()).not.toBe('loading')
   })
 
   it.each([

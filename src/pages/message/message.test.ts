@@ -3,6 +3,7 @@ import { closeToast } from 'vant'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { lastToast, sent } from '../../../tests/helpers/form-screen'
+import { badReplies, tapsBlocked } from '../../../tests/helpers/demo'
 import { setStorage } from '@/platform/storage'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
@@ -165,5 +166,52 @@ describe('the message list', () => {
     await s.fire('reachBottom')
     expect(sent(PAGES).map((r) => r.params.page)).toEqual([1, 2, 2])
     expect(s.findAll('[data-test=message]')).toHaveLength(20)
+  })
+})
+
+describe('an action whose reply is bad', () => {
+  const first = (s: OpenScreen) => s.findAll('[data-test=message]')[0]
+  // What the screen shows once the action has been accepted.
+  const actions: [string, string, (s: OpenScreen) => Promise<void>, (s: OpenScreen) => boolean][] = [
+    [
+      'read all',
+      'api/v1_0_0.message/read_all',
+      (s) => s.fire('navigationBarButtonTap', '全部已读', 0),
+      (s) => s.findAll('[data-test=dot]').length === 0,
+    ],
+    [
+      'read one',
+      'api/v1_0_0.message/read_one',
+      (s) => pick(s, 0, '已读'),
+      (s) => !first(s).querySelector('[data-test=dot]'),
+    ],
+    [
+      'delete',
+      'api/v1_0_0.message/delete',
+      async (s) => {
+        await pick(s, 0, '删除')
+        confirm().click()
+        await settle()
+      },
+      (s) => s.texts('[data-test=title]')[0] !== '您关注的拍品1号即将开拍',
+    ],
+  ]
+  const cases = actions.flatMap(([action, path, act, done]) =>
+    badReplies.map(([bad, give]) => [action, bad, path, act, done, give] as const),
+  )
+
+  it.each(cases)('%s after %s: the next tap asks again and shows its reply', async (...c) => {
+    const [, , path, act, done, give] = c
+    const s = await openScreen(LIST, { type_id: '2' })
+    give(path)
+    await act(s)
+    expect(tapsBlocked()).toBe(false)
+    // A reply with code 200 is an accepted action, however bare its data.
+    if (!done(s)) {
+      const asked = sent(path).length
+      await act(s)
+      expect(sent(path).length).toBe(asked + 1)
+    }
+    expect(done(s)).toBe(true)
   })
 })

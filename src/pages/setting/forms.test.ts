@@ -10,7 +10,8 @@ import { BASE_URL } from '@/request'
 import { restartSignedOut } from '@/session'
 import { fakeTimers, toastText } from '@/pages/login/testing'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { badUploadAnswers, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { tapsBlocked } from '../../../tests/helpers/demo'
 import { accounts } from '@demo/routes/user'
 
 const INFO = 'api/v1_0_0.user/info'
@@ -203,6 +204,22 @@ describe('the avatar screen', () => {
     expect(displayed()).not.toBe('loading')
     expect(sent(AVATAR)).toEqual([])
     expect(toastText()).toBe('上传失败')
+  })
+
+  it.each(badUploadAnswers)('after an upload with %s, the next save uploads and saves', async (_, bad) => {
+    const results = [bad, answer()]
+    uploader(() => {
+      const next = results.shift()
+      return next ? Promise.resolve(next) : Promise.reject(new Error('no answer'))
+    })
+    const s = await openScreen('pages/setting/changeAvatar')
+    await pickAndSave(s)
+    expect([displayed(), toastText(), sent(AVATAR)]).toEqual(['toast', '上传失败', []])
+    await s.tap('.change-avatar__save')
+    await settle()
+    expect(sent(AVATAR).map((r) => r.params.avatar)).toEqual(['https://img.quillmint.example/upload/me.png'])
+    expect(toastText()).toBe('头像修改成功')
+    expect(tapsBlocked()).toBe(false)
   })
 
   it('the settings screen shows the saved avatar after going back', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import {
+  badUploadAnswers,
   heldUploads,
   lastToast,
   picked,
@@ -11,6 +12,7 @@ import {
   useFormScreenTests,
 } from '../../../tests/helpers/form-screen'
 import { displayed } from '@/platform/feedback'
+import { tapsBlocked } from '../../../tests/helpers/demo'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
 import { currentScreens } from '@/platform/screen'
@@ -265,12 +267,54 @@ describe('the complaint form', () => {
     const s = await openScreen(ADD)
     const uploads = heldUploads()
     await pick(s, [picked(1), picked(2)])
-    await uploads.answer('p1.png', answer('https://img/1.png'))
     await uploads.answer('p2.png', { statusCode: 500, data: '' })
+    await uploads.answer('p1.png', answer('https://img/1.png'))
     expect(displayed()).toBe('toast')
     expect(lastToast()).toBe('上传失败')
     await s.tap('[data-test=submit]')
     expect(sent('api/v1_0_0.complaint/create')[0].params.images).toEqual(['https://img/1.png'])
+  })
+})
+
+describe('an upload that stores nothing', () => {
+  // The form, and the reply form of a complaint open to replies.
+  const screens: [string, () => Promise<OpenScreen>, string, string][] = [
+    ['the form', () => openScreen(ADD), 'submit', 'api/v1_0_0.complaint/create'],
+    [
+      'the detail',
+      () => openScreen(DETAIL, { complaintid: '302', type: '1', title: '我投诉' }),
+      'send',
+      'api/v1_0_0.complaint/manage',
+    ],
+  ]
+  const cases = screens.flatMap(([where, open, button, path]) =>
+    badUploadAnswers.map(([bad, reply]) => [where, bad, open, button, path, reply] as const),
+  )
+
+  it.each(cases)('on %s, after %s, lets the next pick end "上传中" and sends its picture', async (...c) => {
+    const [, , open, button, path, reply] = c
+    const s = await open()
+    const uploads = heldUploads()
+    await pick(s, [picked(1)])
+    await uploads.answer('p1.png', reply)
+    expect([displayed(), lastToast()]).toEqual(['toast', '上传失败'])
+    await pick(s, [picked(2)])
+    expect([displayed(), tapsBlocked()]).toEqual(['loading', true])
+    await uploads.answer('p2.png', answer('https://img/2.png'))
+    expect([displayed(), tapsBlocked()]).toEqual([null, false])
+    await s.tap(`[data-test=${button}]`)
+    expect(sent(path).map((r) => r.params.images)).toEqual([['https://img/2.png']])
+  })
+
+  it('keeps "上传中" while another picture of the pick is out, and says the failure after it', async () => {
+    const s = await openScreen(ADD)
+    const uploads = heldUploads()
+    await pick(s, [picked(1), picked(2), picked(3)])
+    await uploads.answer('p2.png', null)
+    await uploads.answer('p3.png', answer('https://img/3.png'))
+    expect([displayed(), tapsBlocked()]).toEqual(['loading', true])
+    await uploads.answer('p1.png', answer('https://img/1.png'))
+    expect([displayed(), lastToast()]).toEqual(['toast', '上传失败'])
   })
 })
 

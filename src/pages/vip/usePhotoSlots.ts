@@ -1,9 +1,8 @@
 // The three photo slots of the membership form. Each pick gets a number of its own slot; an
 // upload answer counts only while that same pick is still in the slot.
 import { reactive } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pickImages } from '@/platform/media'
-import { uploadDirect } from '@/request'
+import { countUpload, showUploading, uploadDirect } from '@/request'
 import { PHOTO_SLOTS, type PhotoSlot } from './vip'
 
 interface Slot {
@@ -21,7 +20,6 @@ export function usePhotoSlots() {
       Slot
     >,
   )
-  let uploading = 0
 
   function clear(key: PhotoSlot): void {
     const slot = slots[key]
@@ -41,19 +39,13 @@ export function usePhotoSlots() {
     const mine = ++slot.pick
     slot.local = file.path
     slot.url = ''
-    uploading++
-    showLoading({ title: '正在上传', mask: true })
-    const url = await uploadDirect(file.file, file.name)
-    uploading--
-    const current = slot.pick === mine
-    if (current && !url) {
-      // The form never shows a photo the server does not have.
-      slot.local = ''
-      showToast({ title: '上传失败', icon: 'none' })
-      return
-    }
-    if (current) slot.url = url
-    if (uploading === 0) hideLoading()
+    // The mask stays while any slot's upload is out; a failure is said once none is.
+    showUploading('正在上传')
+    const url = await countUpload(uploadDirect(file.file, file.name), Boolean)
+    if (slot.pick !== mine) return
+    // The form never shows a photo the server does not have.
+    if (url) slot.url = url
+    else slot.local = ''
   }
 
   /** A tap on a tile: an empty one picks, a filled one is cleared. */

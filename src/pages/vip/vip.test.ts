@@ -8,7 +8,14 @@ import { setStorage } from '@/platform/storage'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { fakeTimers, toastText } from '@/pages/login/testing'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import {
+  badUploadAnswers,
+  heldUploads,
+  sent,
+  uploadAnswer,
+  useFormScreenTests,
+} from '../../../tests/helpers/form-screen'
+import { tapsBlocked } from '../../../tests/helpers/demo'
 
 const APPLY = 'api/v1_0_0.user/my_apply_info'
 const UPGRADE = 'api/v1_0_0.user/upgrade_membership'
@@ -208,6 +215,45 @@ describe('the photo slots', () => {
     expect(tilePicture(s, 'id_b')).toBeNull()
     expect(toastText()).toBe('上传失败')
   })
+
+  it('keeps the mask while another slot is still out, says the failure after it, and refuses a submit without the photo', async () => {
+    const held = heldUploads()
+    const s = await openForm(application(certified))
+    await pickInto(s, 'id_a')
+    await pickInto(s, 'id_b')
+    await pickInto(s, 'last_photo')
+    await held.answer('id_a', null)
+    await held.answer('last_photo', uploadAnswer('https://img/c.png'))
+    expect([displayed(), tapsBlocked()]).toEqual(['loading', true])
+    await held.answer('id_b', uploadAnswer('https://img/b.png'))
+    expect([displayed(), toastText(), tapsBlocked()]).toEqual(['toast', '上传失败', false])
+    await s.input('.vip__id input', '110101199001011234')
+    await s.tap('.vip__mark')
+    await s.tap('.vip__submit')
+    expect(toastText()).toBe('请上传身份证正面')
+    expect(sent(UPGRADE)).toEqual([])
+  })
+
+  it.each(badUploadAnswers)(
+    'after an upload with %s, the next pick of the slot is stored and sent',
+    async (_, bad) => {
+      const held = heldUploads()
+      const s = await openForm(application(certified))
+      await pickInto(s, 'id_a', 'bad.png')
+      await held.answer('bad.png', bad)
+      expect(displayed()).toBe('toast')
+      await pickInto(s, 'id_a')
+      await pickInto(s, 'id_b')
+      await pickInto(s, 'last_photo')
+      for (const key of ['id_a', 'id_b', 'last_photo'])
+        await held.answer(key, uploadAnswer(`https://img/${key}.png`))
+      expect([displayed(), tapsBlocked()]).toEqual([null, false])
+      await s.input('.vip__id input', '110101199001011234')
+      await s.tap('.vip__mark')
+      await s.tap('.vip__submit')
+      expect(sent(UPGRADE).map((r) => r.params.id_a)).toEqual(['https://img/id_a.png'])
+    },
+  )
 })
 
 describe('the submit', () => {
@@ -215,6 +261,7 @@ describe('the submit', () => {
     ['agreement off, level 2, 17 characters', false, 2, '11010119900101123', '需同意用户协议及政策'],
     ['level 2, 17 characters', true, 2, '11010119900101123', '身份证格式不正确'],
     ['level 2, 19 characters', true, 2, '1101011990010112345', '身份证格式不正确'],
+    ['level 2 without its photos', true, 2, '110101199001011234', '请上传身份证正面'],
   ])('%s: only "%s", nothing sent', async (_, agree, level, id, toast) => {
     const s = await openForm(application({}))
     if (level === 2) await s.tap(s.findAll('.vip__tab')[1])
@@ -225,10 +272,15 @@ describe('the submit', () => {
     expect(sent(UPGRADE)).toEqual([])
   })
 
-  it('sends level 2 with 18 characters, shows the reply and switches to the account tab 1,200 ms later', async () => {
-    fakeTimers()
+  it('sends level 2 with 18 characters and its photos, shows the reply and switches to the account tab 1,200 ms later', async () => {
+    const held = heldUploads()
     const s = await openForm(application({}))
     await s.tap(s.findAll('.vip__tab')[1])
+    for (const key of ['id_a', 'id_b', 'last_photo']) {
+      await pickInto(s, key)
+      await held.answer(key, uploadAnswer(`https://img/${key}.png`))
+    }
+    fakeTimers()
     await s.input('.vip__id input', '110101199001011234')
     await s.tap('.vip__mark')
     demo.answer(UPGRADE, () => ok(null, '提交成功，请等待审核'))
@@ -239,9 +291,9 @@ describe('the submit', () => {
       phone: '13600000000',
       address: '文三路5号',
       id: '110101199001011234',
-      id_a: '',
-      id_b: '',
-      last_photo: '',
+      id_a: 'https://img/id_a.png',
+      id_b: 'https://img/id_b.png',
+      last_photo: 'https://img/last_photo.png',
       tab_groupid: 2,
     })
     expect(toastText()).toBe('提交成功，请等待审核')

@@ -56,11 +56,22 @@ export function applicationView(data: unknown, arrived = true): ApplicationView 
   }
 }
 
-/** The first submit check that fails, as its toast; null when the form may be sent. */
-export function submitFailure(agreed: boolean, level: number, id: string): string | null {
+/**
+ * The first submit check that fails, as its toast; null when the form may be sent. The certified
+ * level goes only with all three photos stored: one that failed or is still out would reach the
+ * reviewer as an empty address.
+ */
+export function submitFailure(
+  agreed: boolean,
+  level: number,
+  id: string,
+  photos: Partial<Record<PhotoSlot, string>> = {},
+): string | null {
   if (!agreed) return '需同意用户协议及政策'
-  if (level === MembershipLevel.certified && id.length !== 18) return '身份证格式不正确'
-  return null
+  if (level !== MembershipLevel.certified) return null
+  if (id.length !== 18) return '身份证格式不正确'
+  const missing = PHOTO_SLOTS.find((s) => !photos[s.key])
+  return missing ? `请上传${missing.label}` : null
 }
 
 export interface MembershipForm {

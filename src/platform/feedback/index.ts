@@ -53,10 +53,12 @@ export function showToast(options: ToastOptions | string): void {
 
 let loadingToast: ReturnType<typeof showLoadingToast> | null = null
 
-export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
+/** Returns the overlay's own mark, for `endLoading`. */
+export function showLoading(options: { title?: string; mask?: boolean } | string = {}): number {
   const o = typeof options === 'string' ? { title: options } : options
   slot = { kind: 'loading', seq: ++seq }
   loadingToast = showLoadingToast({ message: o.title ?? '', duration: 0, ...blocking(o.mask ?? true) })
+  return seq
 }
 
 /** Changes the text of the loading overlay on show, in place; nothing when a toast holds the slot. */
@@ -68,6 +70,11 @@ export function hideLoading(): void {
   if (slot?.kind !== 'loading') return
   slot = null
   closeToast()
+}
+
+/** Hides the overlay that `showLoading` marked, only while that one still holds the display. */
+export function endLoading(mark: number): void {
+  if (slot?.kind === 'loading' && slot.seq === mark) hideLoading()
 }
 
 export function hideToast(): void {

@@ -16,8 +16,6 @@ import {
   pickColor,
   pickCompany,
   pickCompanyOnEdit,
-  pickComplete,
-  afterRemoval,
   pickFixed,
   pickMark,
   pickRating,
@@ -465,32 +463,12 @@ describe('time', () => {
 describe('pictures', () => {
   const body = (url: string) => JSON.stringify({ code: 200, data: { file_url: url } })
 
-  it('lands out-of-order uploads at their positions and is complete only when every place is filled', () => {
+  it('lands out-of-order uploads at their positions', () => {
     let list: string[] = []
     list = storeAt(list, 2, fileUrlOf(body('https://img/3.png')))
-    expect(pickComplete(list, 3)).toBe(false)
     list = storeAt(list, 0, fileUrlOf(body('https://img/1.png')))
-    expect(pickComplete(list, 3)).toBe(false)
     list = storeAt(list, 1, fileUrlOf(body('https://img/2.png')))
     expect(list).toEqual(['https://img/1.png', 'https://img/2.png', 'https://img/3.png'])
-    expect(pickComplete(list, 3)).toBe(true)
-  })
-
-  it('is not complete while a shared list still holds a local path', () => {
-    expect(pickComplete(['https://img/1.png', 'blob:abc'], 2)).toBe(false)
-  })
-
-  it.each<[string, string[], number, number[], boolean]>([
-    ['an earlier failed local path', ['blob:a', 'https://img/2.png'], 2, [0], true],
-    ['an earlier failed empty place', ['', 'https://img/2.png'], 2, [0], true],
-    ['a failed last place that never grew the list', ['https://img/1.png'], 2, [1], true],
-    ['a place still out beside a failed one', ['blob:a', 'blob:b'], 2, [0], false],
-  ])('counts %s as answered', (_, list, total, failed, complete) => {
-    expect(pickComplete(list, total, new Set(failed))).toBe(complete)
-  })
-
-  it('moves failed places up when a picture before them is removed', () => {
-    expect([...afterRemoval(new Set([0, 2, 4]), 2)]).toEqual([0, 3])
   })
 
   it.each([

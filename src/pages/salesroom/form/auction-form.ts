@@ -425,22 +425,6 @@ const LOCAL = /^(blob:|file:)/
 /** An address the server gave, not a local path of a picture still uploading (or failed). */
 export const isStored = (address: string): boolean => !!address && !LOCAL.test(address)
 
-/**
- * Every position of a pick has answered: it holds its uploaded address, or its upload failed
- * (a failed position never reports an address and must not hold the overlay up for good).
- */
-export const pickComplete = (
-  list: string[],
-  total: number,
-  failed: ReadonlySet<number> = new Set(),
-): boolean =>
-  list.length <= total &&
-  Array.from({ length: total }, (_, p) => p).every((p) => failed.has(p) || isStored(list[p] ?? ''))
-
-/** The failed positions once the picture at `removed` is gone: the later ones move up by one. */
-export const afterRemoval = (failed: ReadonlySet<number>, removed: number): Set<number> =>
-  new Set([...failed].filter((p) => p !== removed).map((p) => (p > removed ? p - 1 : p)))
-
 // ---- the edit record ---------------------------------------------------------------------
 
 export type AuctionEditRecord = Record<string, unknown>

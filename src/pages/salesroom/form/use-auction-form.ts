@@ -8,12 +8,10 @@ import { AuctionKind, type KindTitle } from '@/shared/auction-kind'
 import { records } from '@/shared/guard'
 import { uploadUrlFor, type UploadFolderName } from '@/components/easy-upload/easy-upload'
 import {
-  afterRemoval,
   endRange,
   formData,
   initialForm,
   lookupParams,
-  pickComplete,
   QUILLMINT,
   rangeDays,
   readOptions,
@@ -82,16 +80,6 @@ export function useAuctionForm(mode: FormMode) {
     if (mode === 'create') form.rating_code = ''
   }
 
-  // Positions whose upload failed: they count as answered when a later pick completes.
-  let failedPictures = new Set<number>()
-  const picturesAnswered = (total: number): boolean => pickComplete(form.images, total, failedPictures)
-  function onPictureFailed(position: number): void {
-    failedPictures.add(position)
-  }
-  function onPictureRemoved(position: number): void {
-    failedPictures = afterRemoval(failedPictures, position)
-  }
-
   const urlOf = (folder: string | undefined) =>
     folder ? uploadUrlFor(BASE_URL, folder as UploadFolderName) : ''
   const pictureUrl = computed(() => urlOf(kindEntry()?.pictureFolder))
@@ -126,9 +114,6 @@ export function useAuctionForm(mode: FormMode) {
     start,
     onCodeInput,
     onTypePicked,
-    picturesAnswered,
-    onPictureFailed,
-    onPictureRemoved,
     submit,
   }
 }
