@@ -119,7 +119,7 @@ describe('delivery addresses in a phone browser', () => {
     await pickRegion(phone, 'province', '江苏')
     await pickRegion(phone, 'city', '南京')
     await pickRegion(phone, 'district', '玄武区')
-    await form.locator('[data-test=detail] input').fill('北京东路1号')
+    await form.locator('[data-test=detail] .van-field__control').fill('北京东路1号')
     await form.locator('[data-test=save]').tap()
     await phone.waitForRoute('pages/address/address')
     const back = phone.top()

@@ -19,6 +19,10 @@ describe('an avatar picture', () => {
   })
 
   it('shows the default picture for an empty address', () => {
-    expect(mount(AvatarImage, { props: { src: '' } }).get('img').attributes('src')).toBe(DEFAULT_AVATAR)
+    expect(
+      mount(AvatarImage, { props: { src: '' } })
+        .get('img')
+        .attributes('src'),
+    ).toBe(DEFAULT_AVATAR)
   })
 })
