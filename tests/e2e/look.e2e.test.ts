@@ -15,7 +15,11 @@ async function signedInPhone(storage: Record<string, unknown> = {}, width?: numb
   return phone
 }
 
-const colourOf = (phone: Phone, selector: string, property: 'backgroundColor' | 'color' = 'backgroundColor') =>
+const colourOf = (
+  phone: Phone,
+  selector: string,
+  property: 'backgroundColor' | 'color' = 'backgroundColor',
+) =>
   phone
     .top()
     .locator(selector)
@@ -94,13 +98,13 @@ describe('avatars in a phone browser', () => {
     await phone.waitForRoute('pages/index')
     await phone.tab('我的')
     // the server's record carries the demo's own picture
-    await expect.poll(() => loaded(phone, '.account__avatar')).toEqual(shown('/static/salesroom/demo/coin-1.png'))
+    await expect
+      .poll(() => loaded(phone, '.account__avatar'))
+      .toEqual(shown('/static/salesroom/demo/coin-1.png'))
     await phone.top().locator('.account__switch').tap()
     const other = phone.top().locator('.account-switch__entry', { hasText: '13900000000' })
     await expect
-      .poll(() =>
-        other.locator('img').evaluate((i) => new URL((i as HTMLImageElement).src).pathname),
-      )
+      .poll(() => other.locator('img').evaluate((i) => new URL((i as HTMLImageElement).src).pathname))
       .toBe('/static/login/userlogin.png')
     expect(pageErrors(phone)).toEqual([])
   })
@@ -230,7 +234,9 @@ describe('the wallet forms in a phone browser', () => {
       ['支付宝', '/static/payment/coin.png'],
     ])
     await expect
-      .poll(() => rows.locator('img').evaluateAll((l) => l.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() =>
+        rows.locator('img').evaluateAll((l) => l.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
       .toBe(true)
   })
 })

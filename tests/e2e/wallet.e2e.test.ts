@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
 
-// The account tab draws the user's avatar from an outside host the browser tests never reach.
+// A sample picture the demo does not serve is not a fault of these screens.
 const scriptErrors = (phone: Phone) => phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
 
 async function signedInPhone(): Promise<Phone> {
