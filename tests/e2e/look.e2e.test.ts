@@ -42,7 +42,7 @@ async function scrollToEnd(phone: Phone): Promise<void> {
 }
 
 describe('one theme in a phone browser', () => {
-  it("draws tab lines, radios, primary buttons and calendar days in the app's red", async () => {
+  it("draws tab lines, radios, primary buttons, calendar days and the timeline in the app's red", async () => {
     const phone = await signedInPhone()
     await phone.push('pages/recharge/recharge')
     await phone.top().locator('[data-test=log]').first().waitFor()
@@ -62,6 +62,9 @@ describe('one theme in a phone browser', () => {
     await calendar.locator('.van-calendar__day--start').waitFor()
     expect(await colourOf(phone, '.van-calendar__day--start')).toBe(RED)
     expect(await colourOf(phone, '.van-calendar__confirm')).toBe(RED)
+
+    await phone.push('pages/order/logistics') // the tracking timeline's current step
+    expect(await colourOf(phone, '.van-step__title--active', 'color')).toBe(RED)
     expect(pageErrors(phone)).toEqual([])
   })
 })
