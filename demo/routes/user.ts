@@ -34,7 +34,7 @@ const seed = (): DemoAccount[] => [
     phone: '13800000000',
     open_id: 'wx-open-10001',
     token: 'demo-token-10001',
-    avatar: 'https://img.quillmint.example/avatar/10001.png',
+    avatar: '/static/salesroom/demo/coin-1.png', // the picture the forum shows for the same member
     group_id: 30,
     group_name: '认证会员',
     money: '1280.50',

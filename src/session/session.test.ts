@@ -36,7 +36,7 @@ const signIn = async (answer: { uid: number | string; token: string }) => {
 describe('set_account', () => {
   const answer = { uid: 10001, token: 'demo-token-10001' }
   const fresh = {
-    avatar: 'https://img.quillmint.example/avatar/10001.png',
+    avatar: '/static/salesroom/demo/coin-1.png',
     user_id: 10001,
     user_token: 'demo-token-10001',
     username: '13800000000',
@@ -146,7 +146,7 @@ describe('a sign-in answer without fields', () => {
       await settle()
       expect(getStorage(USER_INFO)).toMatchObject({ uid: 10001 })
       expect(getStorage(ACCOUNT_COLLECTION)).toEqual([
-        { avatar: 'https://img.quillmint.example/avatar/10001.png', username: '13800000000' },
+        { avatar: '/static/salesroom/demo/coin-1.png', username: '13800000000' },
       ])
     },
   )

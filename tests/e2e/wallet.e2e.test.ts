@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
 
-// The account tab draws the user's avatar from an outside host the browser tests never reach.
+// A sample picture the demo does not serve is not a fault of these screens.
 const scriptErrors = (phone: Phone) => phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
 
 async function signedInPhone(): Promise<Phone> {
@@ -131,7 +131,7 @@ describe('delivery addresses in a phone browser', () => {
     await pickRegion(phone, 'province', '江苏')
     await pickRegion(phone, 'city', '南京')
     await pickRegion(phone, 'district', '玄武区')
-    await form.locator('[data-test=detail] input').fill('北京东路1号')
+    await form.locator('[data-test=detail] .van-field__control').fill('北京东路1号')
     await form.locator('[data-test=save]').tap()
     await phone.waitForRoute('pages/address/address')
     const back = phone.top()

@@ -256,7 +256,7 @@ describe('the address editor', () => {
     await pick(s, 'province', '江苏')
     await pick(s, 'city', '南京')
     await pick(s, 'district', '玄武区')
-    await s.input('[data-test=detail] input', '北京东路1号')
+    await s.input('[data-test=detail] .van-field__control', '北京东路1号')
     fakeTimers()
     await s.tap('[data-test=save]')
     expect(sentParams('api/v1_0_0.user/address_create')).toEqual([
@@ -306,7 +306,7 @@ describe('the address editor', () => {
   it('edits: prefilled from the stored address, each region list after the one above, saved as an update', async () => {
     const s = await openScreen(EDITOR, { type: '编辑', address_id: 202 })
     expect(s.entry.title).toBe('编辑收货地址')
-    expect((s.find('[data-test=detail] input') as HTMLInputElement).value).toBe('人民路88号')
+    expect((s.find('[data-test=detail] .van-field__control') as HTMLInputElement).value).toBe('人民路88号')
     expect(regionTexts(s)).toEqual(['江苏', '苏州', '姑苏区'])
     expect(sentParams(CITY)).toEqual([{ province_id: 10 }])
     expect(sentParams(AREA)).toEqual([{ city_id: 1002 }])

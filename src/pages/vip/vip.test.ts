@@ -40,7 +40,8 @@ async function openForm(apply?: unknown): Promise<OpenScreen> {
   await openScreen('pages/user/user')
   return openScreen('pages/vip/vip', { applyStatus: 0 }, 'push')
 }
-const field = (s: OpenScreen, name: string) => s.find(`.vip__${name} input`) as HTMLInputElement | null
+const field = (s: OpenScreen, name: string) =>
+  s.find(`.vip__${name} .van-field__control`) as HTMLInputElement | null
 const shown = (s: OpenScreen) => ({
   reviewing: !!s.find('.vip__reviewing'),
   refused: s.find('.vip__refused') ? s.text('.vip__reason') : null,
