@@ -13,7 +13,7 @@ async function readParams(request: Request, url: URL): Promise<Pick<DemoRequest,
     const form = await request.formData()
     form.forEach((value, key) => {
       if (typeof value === 'string') params[key] = value
-      else files[key] = { name: value.name, type: value.type, size: value.size }
+      else files[key] = { name: value.name, type: value.type, size: value.size, blob: value }
     })
   } else {
     const text = await request.text()

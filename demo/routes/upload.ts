@@ -1,5 +1,7 @@
-// The upload endpoint of the stand-in server. It stores nothing: every file that arrives as the
-// form part "file" is answered with the address of one sample picture that ships with the demo.
+// The upload endpoint of the stand-in server. It stores nothing. Answered inside the page (the demo,
+// the tests), a file that arrives as the form part "file" gets a blob: address of itself, so the
+// user sees the picture they picked until the page reloads. Answered from a node server (the
+// bench), where no page could open such an address, it gets one sample picture of the demo's.
 import { fail, ok, type DemoRequest } from '../router'
 
 // An absolute address, as the real object store gives: the uploader only removes items whose
@@ -22,6 +24,8 @@ export const routes = {
     const file = req.files.file
     if (!file) return fail('请选择文件')
     const prefix = new URL(req.url).searchParams.get('prefix') ?? ''
-    return ok({ file_url: sampleUploadUrl(), d_hash: hashOf(file.name, file.size), prefix }, '上传成功')
+    const inPage = typeof document !== 'undefined' && typeof URL.createObjectURL === 'function'
+    const url = inPage && file.blob ? URL.createObjectURL(file.blob) : sampleUploadUrl()
+    return ok({ file_url: url, d_hash: hashOf(file.name, file.size), prefix }, '上传成功')
   },
 }
