@@ -243,13 +243,16 @@ function listOf(area: Area): Handler {
     if (has(p.time) && num(p.bar) === 5) found = found.filter((l) => l.year <= num(p.time))
     if (has(p.keyword)) {
       const word = String(p.keyword)
-      found = found.filter((l) => (num(p.search_tab_id) === 2 ? l.card.username : l.card.goods_name).includes(word))
+      found = found.filter((l) =>
+        (num(p.search_tab_id) === 2 ? l.card.username : l.card.goods_name).includes(word),
+      )
     }
     const byPrice = (a: (typeof found)[0], b: (typeof found)[0]) => a.card.now_price - b.card.now_price
     const sort = num(p.sort)
     if (sort === 2) found = [...found].sort((a, b) => byPrice(b, a) || a.card.id - b.card.id)
     if (sort === 3) found = [...found].sort((a, b) => byPrice(a, b) || a.card.id - b.card.id)
-    if (sort === 4) found = [...found].sort((a, b) => b.card.popularity - a.card.popularity || a.card.id - b.card.id)
+    if (sort === 4)
+      found = [...found].sort((a, b) => b.card.popularity - a.card.popularity || a.card.id - b.card.id)
     const page = paged(found, p, 10)
     return ok({ ...page, data: page.data.map((l) => l.card) })
   }

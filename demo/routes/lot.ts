@@ -195,16 +195,18 @@ function listed(area: Area, id: number, i: number): SampleLot {
     goods_name: `${NAMES[i % NAMES.length]} ${id}号`,
     status,
     auction_time_format:
-      status === '新品' ? '2027-01-08 10:00 开拍' : status === '正在拍卖' ? '2026-12-30 20:00 结束' : '2026-12-20 20:00 结束',
+      status === '新品'
+        ? '2027-01-08 10:00 开拍'
+        : status === '正在拍卖'
+          ? '2026-12-30 20:00 结束'
+          : '2026-12-20 20:00 结束',
     video: i % 6 === 1 ? VIDEO : '',
     rating: i % 5 === 2 ? 1 : 0,
     string_rating: i % 5 === 2 ? '原光' : '',
     int_11d_id: i % 4,
     string_11d: MARKS[i % 4],
     invoice: i % 3 === 0 ? 1 : 0,
-    ...(platform
-      ? { publisher: sellers.platform, freight: 0, auctionrule: 1 }
-      : { publisher: seller }),
+    ...(platform ? { publisher: sellers.platform, freight: 0, auctionrule: 1 } : { publisher: seller }),
     bids: priced ? history([bidder, 100 + ((i * 37) % 900)]) : [],
   })
 }
@@ -511,7 +513,8 @@ export const homeAuctionType = (area: Area): number =>
 /** The running lots the user bid on whose highest bid is now another's. */
 export const outbidLots = (uid: number): SampleLot[] =>
   lots.filter(
-    (l) => !CLOSED.has(l.status) && l.bids.length && l.bids[0].uid !== uid && l.bids.some((b) => b.uid === uid),
+    (l) =>
+      !CLOSED.has(l.status) && l.bids.length && l.bids[0].uid !== uid && l.bids.some((b) => b.uid === uid),
   )
 
 const cents = (x: number) => Math.round(x * 100)

@@ -6,6 +6,7 @@
 // The stand-in moves orders on confirmation, trade-mode change, payment (the wallet takes the
 // payer's balance in demo/routes/user.ts), shipping, receipt, reviews, remarks and invoices.
 import { formatCents, toCents } from '@/shared/money'
+import { nowText } from '../clock'
 import { fail, ok, paged, type DemoRequest } from '../router'
 import { accounts, signedIn } from './user'
 
@@ -515,7 +516,7 @@ function inFilter(o: DemoOrder, side: Side, f: number): boolean {
   return o.status === f - 1
 }
 
-const now = () => '2026-12-28 12:00'
+const now = () => nowText()
 
 type Found = { o: DemoOrder; side: Side; uid: Id } | { error: ReturnType<typeof fail> }
 function mine(req: DemoRequest, id: unknown = req.params.order_id): Found {
