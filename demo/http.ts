@@ -34,7 +34,8 @@ export async function answer(request: Request): Promise<Response> {
   const { params, files } = await readParams(request, url)
   const out = await route({ path, method: request.method, params, files, url: request.url })
   const text = typeof out.body === 'string'
-  return new Response(text ? (out.body as string) : JSON.stringify(out.body), {
+  const body = out.body instanceof Blob ? out.body : text ? (out.body as string) : JSON.stringify(out.body)
+  return new Response(body, {
     status: out.status,
     headers: { 'Content-Type': out.contentType ?? (text ? 'text/plain' : 'application/json') },
   })

@@ -1,6 +1,7 @@
 // The stand-in's data agrees with itself: a card opens the lot it shows, a counter counts what its
 // list holds, a record made now is dated now, and a user goes by one name everywhere.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer } from './http'
 import { demo, route } from './router'
 import { forumData, MEMBERS } from './routes/forum'
 import { accounts } from './routes/user'
@@ -238,22 +239,37 @@ it('gives each sample user one name: the account’s, the forum’s, the lots’
 
 describe('an upload', () => {
   const file = new File(['picture'], 'mine.png', { type: 'image/png' })
-  const upload = () =>
-    ask(
-      '/api/common/upload/do_upload',
-      {},
-      { file: { name: file.name, type: file.type, size: file.size, blob: file } },
+  const upload = async (withContents = true) =>
+    String(
+      (
+        await ask(
+          '/api/common/upload/do_upload',
+          {},
+          {
+            file: {
+              name: file.name,
+              type: file.type,
+              size: file.size,
+              blob: withContents ? file : undefined,
+            },
+          },
+        )
+      ).data.file_url,
     )
 
-  it('answers inside the page with an address of the file it received', async () => {
-    const [first, second] = [String((await upload()).data.file_url), String((await upload()).data.file_url)]
-    expect(first).toMatch(/^blob:/)
+  it('is answered with a web address on the stand-in that serves the file it received', async () => {
+    const [first, second] = [await upload(), await upload()]
+    expect(first).toMatch(/^http:\/\/localhost\//)
     expect(second).not.toBe(first)
+    const served = await answer(new Request(first))
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([
+      200,
+      'image/png',
+      'picture',
+    ])
   })
 
-  it('answers from a node server with the sample picture', async () => {
-    vi.stubGlobal('document', undefined)
-    const url = await upload().finally(() => vi.unstubAllGlobals())
-    expect(url.data.file_url).toMatch(/^http:\/\/localhost[:\d]*\/static\/upload\/sample\.png$/)
+  it('names the sample picture when the request carries no contents', async () => {
+    expect(await upload(false)).toMatch(/\/static\/upload\/sample\.png$/)
   })
 })

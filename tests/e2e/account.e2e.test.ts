@@ -86,7 +86,7 @@ describe('settings in a phone browser', () => {
     await phone.top().locator('.change-avatar__save').tap()
     // The stand-in keeps the uploaded picture in the page and answers with its address.
     const saved = () => phone.stored('user_info').then((r) => (r as { avatar?: string }).avatar)
-    await expect.poll(saved).toMatch(/^blob:/)
+    await expect.poll(saved).toMatch(/\/api\/common\/upload\/file\?id=\d+$/)
     await phone.backKey()
     await phone.waitForRoute('pages/setting/setting')
     const avatar = phone.top().locator('.setting__avatar')

@@ -156,7 +156,7 @@ describe('verification in a phone browser', () => {
     await phone.waitForRoute('pages/identify/identify')
     // The history shows the photo the user picked (the stand-in keeps it in the page).
     const picked = phone.top().locator('[data-test=card]').first().locator('img')
-    await expect.poll(() => picked.getAttribute('src')).toMatch(/^blob:/)
+    await expect.poll(() => picked.getAttribute('src')).toMatch(/\/api\/common\/upload\/file\?id=\d+$/)
     await expect.poll(() => picked.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
     expect(outside(seen, phone.page.url())).toEqual([])
     expect(phone.errors).toEqual([])
