@@ -41,7 +41,9 @@ describe('password sign-in', () => {
 
   it('sends the fields as typed, stores the session and opens the home tab 300 ms later', async () => {
     fakeTimers()
-    setStorage('account_collection', [{ avatar: '', user_id: '10002', user_token: 'old', username: '钱币老李' }])
+    setStorage('account_collection', [
+      { avatar: '', user_id: '10002', user_token: 'old', username: '钱币老李' },
+    ])
     const screen = await openScreen('pages/login/login')
     await fill(screen, '13800000000', '123456', true)
     await screen.tap('.login__submit')
