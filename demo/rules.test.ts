@@ -58,6 +58,23 @@ describe('every card opens the lot it shows', () => {
         return fromList('auction_big_shot', (info.auction_list as { data: Row[] }).data)
       },
     ],
+    ...[1, 2].map((type): [string, () => Promise<Card[]>] => [
+      type === 1 ? 'the orders bought' : 'the orders sold',
+      async () => {
+        const cards: Card[] = []
+        for (const r of await all(`${v}order`, { type, ...me })) {
+          const o = (await ask(`${v}order/info`, { order_id: r.order_id, ...me })).data
+          cards.push({
+            id: o.aid,
+            area: 'auction_quillmint',
+            name: r.goods_name,
+            image: r.goods_image,
+            row: {},
+          })
+        }
+        return cards
+      },
+    ]),
     [
       'the reviews',
       async () =>

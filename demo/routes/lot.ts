@@ -448,14 +448,45 @@ function seed(): SampleLot[] {
   return all
 }
 
-let lots: SampleLot[] = seed()
+/** A lot sold outside the lists (an order's), as another module describes it. */
+export interface SoldLot {
+  id: number
+  area: Area
+  goods_name: string
+  image: string
+  seller: { uid: number; username: string; phone: string }
+  buyer: number
+  price: number
+}
+
+const soldLot = (l: SoldLot): SampleLot =>
+  base(l.id, l.area, {
+    at: -1,
+    goods_name: l.goods_name,
+    status: '已结拍',
+    auction_time_format: '2026-12-18 20:00 结束',
+    images: [l.image],
+    saleimage: l.image,
+    publisher: { ...l.seller, text: '' },
+    bids: history([l.buyer, l.price]),
+  })
+
+let lots: SampleLot[] = []
 let follows = new Set<string>()
+const sold: (() => SoldLot[])[] = []
 
 export function reset(): void {
   lots = seed()
+  for (const make of sold) lots.push(...make().map(soldLot))
   follows = new Set(['10001:102', '10001:123'])
 }
 reset()
+
+/** Adds sold lots to the sample lots, now and after every reset, whatever the module order. */
+export function onLotSeed(make: () => SoldLot[]): void {
+  sold.push(make)
+  lots.push(...make().map(soldLot))
+}
 
 /**
  * The lot a request names. Orders and consignments name further lots than the sample ones; those
