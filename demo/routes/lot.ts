@@ -3,7 +3,8 @@
 // 101 to 140 are made by hand across the five kinds: with and without video, with and without
 // bids, running, new, ended, unsold and in review, one sold by the platform's proxy seller and
 // one put up by the sample user 10001. The lists hold further lots of each kind (201 and up, 237
-// the sample user's own lot awaiting review). Bids change a lot's price; reset() restores all.
+// the sample user's own lot awaiting review); each order has a sold lot of its own (order.ts adds
+// them through onLotSeed). Bids change a lot's price; reset() restores all.
 //
 //   Quillmint拍卖 101-110 (105 sold by 网站代拍, 104 and 108 the sample user's own lots), 201-237
 //   纸币拍卖 111-116, 241-260; 自由拍卖 117-122, 261-280; Quillmint月拍 123-131, 281-310;
@@ -514,7 +515,7 @@ export function removeLot(lot: SampleLot): void {
 }
 
 /** Lots ended or not yet reviewed take no bids. */
-export const CLOSED = new Set(['已结拍', '已流拍', '审核中', '待审核'])
+const CLOSED = new Set(['已结拍', '已流拍', '审核中', '待审核'])
 
 /** A lot as a card shows it to the viewer: the same name, picture, seller, marks and price the lot screen shows. */
 export function cardOf(lot: SampleLot, viewer?: number) {
