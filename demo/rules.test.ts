@@ -76,6 +76,13 @@ describe('every card opens the lot it shows', () => {
       },
     ]),
     [
+      'a consignment’s pieces',
+      async () =>
+        (await all(`${v}shooting/goods_list`, { type: 2, id: 100, ...me }))
+          .filter((r) => Number(r.auction_id) > 0)
+          .map((r) => ({ id: r.auction_id, area: 'auction_big_shot', name: r.goods_name, row: {} })),
+    ],
+    [
       'the reviews',
       async () =>
         (await all(`${v}order/evaluate_manage`, me)).map((r) => {
