@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
@@ -92,6 +93,18 @@ function preloadHome(): Plugin {
   }
 }
 
+// The component resolver adds the kit's controls and each one's style entry while a screen is
+// transformed, where the dev server's first scan of the sources never looks: every one found later
+// made it bundle again and reload the page, on a first start and on the first open of many screens.
+// All of them are bundled from the start instead.
+function kitEntries(): string[] {
+  const kit = src('./node_modules/vant/es')
+  const styles = readdirSync(kit)
+    .filter((name) => existsSync(join(kit, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -106,6 +119,7 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': src('./src'), '@demo': src('./demo'), '@tests': src('./tests') },
   },
+  optimizeDeps: { include: kitEntries() },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -13,7 +13,7 @@ async function readParams(request: Request, url: URL): Promise<Pick<DemoRequest,
     const form = await request.formData()
     form.forEach((value, key) => {
       if (typeof value === 'string') params[key] = value
-      else files[key] = { name: value.name, type: value.type, size: value.size }
+      else files[key] = { name: value.name, type: value.type, size: value.size, blob: value }
     })
   } else {
     const text = await request.text()
@@ -34,7 +34,8 @@ export async function answer(request: Request): Promise<Response> {
   const { params, files } = await readParams(request, url)
   const out = await route({ path, method: request.method, params, files, url: request.url })
   const text = typeof out.body === 'string'
-  return new Response(text ? (out.body as string) : JSON.stringify(out.body), {
+  const body = out.body instanceof Blob ? out.body : text ? (out.body as string) : JSON.stringify(out.body)
+  return new Response(body, {
     status: out.status,
     headers: { 'Content-Type': out.contentType ?? (text ? 'text/plain' : 'application/json') },
   })

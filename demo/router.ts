@@ -6,8 +6,8 @@ export interface DemoRequest {
   path: string
   method: string
   params: Record<string, unknown>
-  /** Files of a multipart upload, by field name. */
-  files: Record<string, { name: string; type: string; size: number }>
+  /** Files of a multipart upload, by field name, with what arrived when there is one. */
+  files: Record<string, { name: string; type: string; size: number; blob?: Blob }>
   url: string
 }
 

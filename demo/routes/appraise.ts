@@ -2,6 +2,7 @@
 // ridi, Quillmint月拍, 网站代拍 and Quillmint拍卖 orders (lots of lot.ts), one without text and
 // one without a kind title.
 import { ok, paged, type DemoRequest } from '../router'
+import { cardOf, sampleLot } from './lot'
 
 const GRADE_TEXT: Record<number, string> = { 1: '好评', 2: '中评', 3: '差评' }
 // Kind title and a sample lot of that kind.
@@ -23,15 +24,18 @@ interface Review {
 }
 
 function review(n: number, side: 1 | 2): Review {
-  const [kind, lot] = n === 7 && side === 1 ? [undefined, 140] : KINDS[n % KINDS.length]
+  const [kind, lot] = n === 7 && side === 1 ? [undefined, 136] : KINDS[n % KINDS.length]
   const grade = (n % 3) + 1
+  // The order's lot as its card shows it, so the review opens the lot it names.
+  const aid = lot + (n % 5)
+  const card = cardOf(sampleLot(aid)!)
   return {
     grade,
     order_info: {
-      aid: lot + (n % 5),
+      aid,
       ...(kind === undefined ? {} : { order_cat_format: kind }),
-      goods_image: `/static/salesroom/demo/coin-${(n % 8) + 1}.png`,
-      goods_name: `<span>1980年长城币1元 第${n}号</span>`,
+      goods_image: card.image_url,
+      goods_name: `<span>${card.goods_name}</span>`,
       total_price: (1000 + n * 25).toFixed(2),
     },
     type_format: GRADE_TEXT[grade],

@@ -2,6 +2,7 @@
 // review (withdrawable), 2 open to replies, 3 decided — with and without the highlight, and three
 // made against the user. Details with and without a decision, with replies and pictures. Adding,
 // withdrawing and replying change the lists.
+import { nowText } from '../clock'
 import { fail, ok, paged, type DemoRequest } from '../router'
 
 interface Complaint {
@@ -93,7 +94,7 @@ export const routes = {
       complaint_name: String(p.complaint_username ?? ''),
       complaint_radio: Number(p.chooseIndex) || 0,
       complaint_content: String(p.content ?? ''),
-      complaint_date_format: '2021-06-29 09:00',
+      complaint_date_format: nowText(),
       images: list(p.images),
     })
     all = [c, ...all]
@@ -121,7 +122,7 @@ export const routes = {
         content: String(req.params.content),
         images: list(req.params.images),
         type_format: String(req.params.type) === '2' ? '被投诉方' : '投诉方',
-        add_date_format: '2021-06-29 09:30',
+        add_date_format: nowText(),
       },
     ]
     return ok(null, '回复成功')

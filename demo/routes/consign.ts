@@ -2,6 +2,7 @@
 // kinds, types 1 to 3), the form's note, the three contracts (served by the text pages of text.ts),
 // the user's applications (ridi over two pages) and the lots of one application.
 import { fail, ok, paged, type DemoRequest } from '../router'
+import { onLotSeed } from './lot'
 
 export const addresses: Record<number, { user: string; phone: string; address: string }> = {
   1: { user: '陈老师', phone: '0571-88880001', address: '浙江省杭州市西湖区文三路100号硬币评级部' },
@@ -83,6 +84,19 @@ const seedLots = (type: number) => [
   }),
   ...Array.from({ length: 11 }, (_, i) => lot(i + 2, type)),
 ]
+
+// The consigned piece that sold is a sample lot of its own, so its row opens the lot it names.
+onLotSeed(() => [
+  {
+    id: 37,
+    area: 'auction_big_shot',
+    goods_name: '1980年长城币1元',
+    image: '/static/salesroom/demo/coin-1.png',
+    seller: { uid: 10001, username: '藏家小王', phone: '13800000000' },
+    buyer: 10002,
+    price: 1200,
+  },
+])
 
 const seedApplications = (): Record<number, Application[]> => ({
   2: Array.from({ length: 12 }, (_, i) => ({

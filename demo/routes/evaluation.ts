@@ -2,6 +2,7 @@
 // key 1), the user's requests (coins over two pages, a few banknotes, no restorations) with their
 // coin rows, and the three submit actions, whose requests are kept until reset.
 // The receiving addresses of the three kinds are served with the consignment agents (consign.ts).
+import { nowText } from '../clock'
 import { fail, ok, paged, type DemoRequest } from '../router'
 import { signedIn } from './user'
 
@@ -100,8 +101,7 @@ function submit(req: DemoRequest) {
     apply_put_format: MODE_TEXT[text(p.give_mode)] ?? '',
     apply_get_format: MODE_TEXT[text(p.take_mode)] ?? '',
     apply_get_company: companies[text(p.get_company)] ?? '',
-    // Deterministic: new requests count their minutes from a fixed day, not from the clock.
-    add_date_format: `2026-12-01 09:${two((id - 2000) % 60)}`,
+    add_date_format: nowText(),
     list: named.map((r) => ({
       title: text(r.name),
       number: text(r.count),

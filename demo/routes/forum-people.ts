@@ -1,7 +1,7 @@
 // The people around a forum member and the forum's messages to them, over the forum's own records
 // (demo/routes/forum.ts). 藏家小王 follows 25 members, has 7 fans and has blocked 3; their messages
 // hold 23 comments on posts, 8 likes, 25 notices and 12 comments of their own, about posts of
-// every kind, one of them gone.
+// every kind, one of them gone. The message categories are made from these lists.
 import { fail, ok, paged, type DemoRequest } from '../router'
 import {
   follows,
@@ -42,11 +42,20 @@ onForumSeed((d: ForumData) => {
   FOLLOWED.forEach((uid) => d.follows.add(`${me}>${uid}`))
   FANS.forEach((uid) => d.follows.add(`${uid}>${me}`))
   BLOCKED.forEach((uid) => d.blocks.add(`${me}>${uid}`))
-  const mine = d.messageStat.get(me)
-  // A category the app does not know: no icon, and it opens nothing.
-  if (mine && !mine.some((c) => Number(c.type_id) === 5))
-    mine.push({ type_id: 5, title: '活动', count: 0, new_message_title: '', new_message_time: '' })
 })
+
+// Unread messages by "uid:type", until the member opens that list: 藏家小王 has two new comments
+// and a new like; every notice is read.
+const seedUnread = () =>
+  new Map([
+    [`${MEMBERS.wang}:1`, 2],
+    [`${MEMBERS.wang}:2`, 1],
+  ])
+let unread = seedUnread()
+
+export function reset(): void {
+  unread = seedUnread()
+}
 
 const ends = (set: Set<string>, prefix: string) =>
   [...set].filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length)))
@@ -119,6 +128,30 @@ function messages(type: number, viewer: number): unknown[] {
   return []
 }
 
+const CATEGORIES = [
+  { type_id: 1, title: '评论我的', says: (m: Record<string, unknown>) => `${m.send_uname}评论了你的帖子` },
+  { type_id: '2', title: '赞', says: (m: Record<string, unknown>) => `${m.send_uname}赞了你的帖子` },
+  { type_id: 3, title: '通知', says: (m: Record<string, unknown>) => String(m.title) },
+]
+
+/** The member's message categories: each one's unread count and its list's newest message. */
+function categories(uid: number) {
+  const list = CATEGORIES.map(({ type_id, title, says }) => {
+    const newest = messages(Number(type_id), uid)[0] as Record<string, unknown> | undefined
+    return {
+      type_id,
+      title,
+      count: unread.get(`${uid}:${Number(type_id)}`) ?? 0,
+      new_message_title: newest ? says(newest) : '',
+      new_message_time: newest ? String(newest.create_time_format) : '',
+    }
+  })
+  // A category the app does not know: no icon, and it opens nothing.
+  if (uid === MEMBERS.wang)
+    list.push({ type_id: 5, title: '活动', count: 0, new_message_title: '', new_message_time: '' })
+  return list
+}
+
 function ownComments(viewer: number): unknown[] {
   const posts = postsInTurn(viewer)
   return Array.from({ length: 12 }, (_, i) => ({
@@ -184,6 +217,7 @@ export const routes = {
   [`${c}/message_type_list`]: (req: DemoRequest) => {
     const viewer = viewerId(req)
     if (!viewer) return signInFirst()
+    unread.delete(`${viewer}:${Number(req.params.type)}`)
     return ok(paged(messages(Number(req.params.type), viewer), req.params, 10))
   },
   [`${c}/my_comment`]: (req: DemoRequest) => {
@@ -191,5 +225,6 @@ export const routes = {
     if (!viewer) return signInFirst()
     return ok(paged(ownComments(viewer), req.params, 10))
   },
+  [`${c}/message_stat`]: (req: DemoRequest) => ok(categories(Number(req.params.uid) || 0)),
   [`${c}/report`]: (req: DemoRequest) => (viewerId(req) ? ok(null, '举报成功') : signInFirst()),
 }

@@ -50,14 +50,6 @@ export interface ForumTopic {
   title: string
 }
 
-export interface ForumMessageCategory {
-  type_id: number | string
-  title: string
-  count: number
-  new_message_title: string
-  new_message_time: string
-}
-
 export interface ForumData {
   members: ForumMember[]
   posts: ForumPost[]
@@ -71,8 +63,6 @@ export interface ForumData {
   blocks: Set<string>
   /** Complaints received, by author name. */
   complaints: string[]
-  /** Forum message categories by the member's uid. */
-  messageStat: Map<number, ForumMessageCategory[]>
 }
 
 const pic = (n: number) => `/static/salesroom/demo/coin-${((n - 1) % 8) + 1}.png`
@@ -235,28 +225,6 @@ function seed(): ForumData {
     follows: new Set([`${MEMBERS.wang}>${MEMBERS.qiang}`, `${MEMBERS.wang}>${MEMBERS.yin}`]),
     blocks: new Set(),
     complaints: [],
-    messageStat: new Map([
-      [
-        MEMBERS.wang,
-        [
-          {
-            type_id: 1,
-            title: '评论我的',
-            count: 2,
-            new_message_title: '泉友阿强评论了你的帖子',
-            new_message_time: '12-28 10:20',
-          },
-          {
-            type_id: '2',
-            title: '赞',
-            count: 1,
-            new_message_title: '银元收藏家赞了你的帖子',
-            new_message_time: '12-27 18:05',
-          },
-          { type_id: 3, title: '通知', count: 0, new_message_title: '', new_message_time: '' },
-        ],
-      ],
-    ]),
   }
   // A few more likes of 藏家小王, so 我点赞的 holds every kind of post.
   for (const post of posts) if (post.id % 5 === 0) data.likes.add(`${MEMBERS.wang}:${post.id}`)
@@ -489,13 +457,5 @@ export const routes = {
       is_follow: follows(viewer, uid) ? 1 : 0,
       user_info: { app_icon: member.avatar, username: member.username, city: member.city },
     })
-  },
-  [`${c}/message_stat`]: (req: DemoRequest) => {
-    const list = data.messageStat.get(Number(req.params.uid)) ?? [
-      { type_id: 1, title: '评论我的', count: 0, new_message_title: '', new_message_time: '' },
-      { type_id: '2', title: '赞', count: 0, new_message_title: '', new_message_time: '' },
-      { type_id: 3, title: '通知', count: 0, new_message_title: '', new_message_time: '' },
-    ]
-    return ok(list)
   },
 }

@@ -1,28 +1,30 @@
 // Sample data of the home screen: the running sale, the sellers' special sessions, the home
 // settings (grid, notice lines, 11D block, outbid items), the visit flag and the rules notice.
-// The preview lots come from the lot lists; every lot id here is one the lot screen knows.
+// The preview lots and the outbid items are sample lots of lot.ts, as they stand now.
 import { ok, type Handler } from '../router'
 import { BUILT_IN_GRID } from '@/pages/index'
+import { cardOf, homeAuctionType, outbidLots, sampleLot, SESSION_SELLER } from './lot'
 import { signedIn } from './user'
 
 const v = 'api/v1_0_0.'
 const coin = (n: number) => `/static/salesroom/demo/coin-${((n - 1) % 8) + 1}.png`
 
-const RUNNING_SALE = {
+const RUNNING_LOTS = [132, 133, 137, 139]
+const runningSale = () => ({
   type: 'ridi',
   date: '2027-01-10 20:00 结束',
-  list: [
-    { id: 132, image_url: coin(132), goods_name: '清代 光绪元宝 北洋造 三十四年', now_price: 11000 },
-    { id: 133, image_url: coin(133), goods_name: '民国 孙中山像 开国纪念币', now_price: 0 },
-    { id: 137, image_url: coin(137), goods_name: '民国 云南双旗 &amp; 原盒', now_price: 100 },
-    { id: 139, image_url: coin(139), goods_name: '民国 甘肃孙像', now_price: '' },
-  ],
-}
+  list: RUNNING_LOTS.map((id) => sampleLot(id))
+    .filter((lot) => !!lot)
+    .map((lot) => {
+      const { id, image_url, goods_name, now_price } = cardOf(lot)
+      return { id, image_url, goods_name, now_price }
+    }),
+})
 
 const SESSIONS = [
   {
-    username: '泉友阁',
-    title: '泉友阁 机制币专场',
+    username: SESSION_SELLER,
+    title: `${SESSION_SELLER} 机制币专场`,
     image_url: coin(3),
     end_time_format: '2027-01-05 20:00 结束',
     number: 12,
@@ -50,11 +52,12 @@ const SETTINGS = {
   tab_list: [],
 }
 
-const OUTBID = [
-  { title: '1936年孙像船洋 壹圆', aid: 102, auction_type: 1 },
-  { title: '第三套人民币 拾元 &amp; 大团结', aid: 111, auction_type: 2 },
-  { title: '1988年龙年生肖银币 &lt;精制&gt;', aid: 123, auction_type: 4 },
-]
+const outbid = (uid: number) =>
+  outbidLots(uid).map((lot) => ({
+    title: lot.goods_name,
+    aid: lot.auction_id,
+    auction_type: homeAuctionType(lot.area),
+  }))
 
 const RULES = {
   content: '平台拍卖规则已更新：出价即视为同意成交，请在结拍后三日内付款。',
@@ -71,10 +74,13 @@ export function reset(): void {
 }
 
 export const routes: Record<string, Handler> = {
-  [`${v}home/auction_map`]: () => ok(RUNNING_SALE),
+  [`${v}home/auction_map`]: () => ok(runningSale()),
   [`${v}auction_quillmint/getPersonalAuction`]: () => ok(SESSIONS),
   // Outbid items belong to the signed-in user.
-  '/api/v1_0_0/home/public_name': (req) => ok({ ...SETTINGS, message_out: signedIn(req) ? OUTBID : [] }),
+  '/api/v1_0_0/home/public_name': (req) => {
+    const user = signedIn(req)
+    return ok({ ...SETTINGS, message_out: user ? outbid(user.uid) : [] })
+  },
   [`${v}home/auction_visit`]: () => ok({ flag: true }),
   [`${v}home/rule_call`]: (req) => ok({ ...RULES, agree: agreed.has(String(req.params.uid)) ? 1 : 0 }),
   [`${v}home/rule_agree`]: (req) => {

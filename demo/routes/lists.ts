@@ -1,72 +1,14 @@
 // Sample lot lists of the five auction kinds: filters with tabs, category trees, banners of the two
-// platform sales and enough lots for several pages. The first lots of each kind are the lots the
-// lot screen knows (ids 101-140); the rest (ids 201 and up) live in the lists only.
+// platform sales and enough lots for several pages. The lots are the sample lots of lot.ts, each
+// card made from its lot; only what the lists alone know (category, year, popularity, name colour)
+// is added here.
 import { fail, ok, paged, type DemoRequest, type Handler, type RouteModule } from '../router'
+import { areas, cardOf, listedLots, removeLot, sampleLot, type Area } from './lot'
 import { signedIn } from './user'
-
-/** The server areas of the five auction kinds. */
-export type Area =
-  'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
-export const areas: Area[] = [
-  'auction_quillmint',
-  'auction_notes',
-  'auction_free',
-  'auction_moonshot',
-  'auction_big_shot',
-]
-
-export interface ListLot {
-  id: number
-  image_url: string
-  video: string
-  status_format: string
-  is_collect: number
-  goods_name: string
-  goods_name_color: string
-  username: string
-  auction_time_format: string
-  ent_time_format: string
-  rating: number
-  int_11d_id: number
-  now_price: number
-  top_auction_log_id: number
-  popularity: number
-  auction_rq: number
-  invoice: number
-  verify: number
-  // kept by the stand-in only, for filtering
-  area: Area
-  bar: number
-  category: number
-  bigcategory: number
-  year: number
-  owner: number
-}
 
 const v = 'api/v1_0_0.'
 const pic = (n: number) => `/static/salesroom/demo/coin-${((n - 1) % 8) + 1}.png`
-const VIDEO = '/static/salesroom/demo/lot.mp4'
 
-/** The seller of the special session the home screen shows; its key is this name. */
-export const SESSION_SELLER = '泉友阁'
-
-const STATUS_BY_BAR: Record<number, string> = { 1: '正在拍卖', 2: '新品', 3: '已结拍', 5: '已流拍' }
-const NAMES = [
-  '光绪元宝 北洋造',
-  '袁大头 三年',
-  '孙像 帆船',
-  '宣统元宝 湖北',
-  '大清银币 曲须龙',
-  '民国 十年 袁像',
-  '户部 当十',
-  '开元通宝 背月',
-  '熊猫 银币',
-  '生肖 纪念币',
-  '第三套 纸币',
-  '建国 钞',
-  '双旗 纪念币',
-  '船洋 廿三年',
-]
 const SUBS: Record<Area, number[]> = {
   auction_quillmint: [11, 12, 13, 21, 22],
   auction_notes: [0],
@@ -81,85 +23,42 @@ const BIGS: Record<Area, number[]> = {
   auction_moonshot: [10021, 10022],
   auction_big_shot: [10031, 10032],
 }
+const PLATFORM: Area[] = ['auction_moonshot', 'auction_big_shot']
 
-function lot(area: Area, id: number, i: number, over: Partial<ListLot> = {}): ListLot {
-  const bars = area === 'auction_moonshot' || area === 'auction_big_shot' ? [1, 2, 3] : [1, 1, 2, 3, 5]
-  const bar = bars[i % bars.length]
-  const bidded = bar !== 2 && i % 4 !== 3
-  const subs = SUBS[area]
-  const bigs = BIGS[area]
+/** The tab a lot is listed under, by its state. */
+function barOf(area: Area, status: string): number {
+  if (status === '新品') return 2
+  if (status === '已结拍') return 3
+  if (status === '已流拍') return PLATFORM.includes(area) ? 3 : 5
+  return 1
+}
+
+type Lot = NonNullable<ReturnType<typeof sampleLot>>
+
+/** A lot as a list sends it to the viewer, with what the list filters by. */
+function listed(lot: Lot, viewer?: number) {
+  const i = lot.at
+  const area = lot.area
   return {
-    id,
-    image_url: pic(id),
-    video: i % 6 === 1 ? VIDEO : '',
-    status_format: STATUS_BY_BAR[bar],
-    is_collect: i % 8 === 5 ? 1 : 0,
-    goods_name: `${NAMES[i % NAMES.length]} ${id}号`,
-    goods_name_color: i % 7 === 2 ? '#E42444' : '',
-    username: i % 9 === 4 ? '网站代拍' : i % 5 === 0 ? SESSION_SELLER : '藏家小王',
-    auction_time_format: bar === 2 ? '2027-01-08 10:00 开拍' : '2026-12-30 20:00 结束',
-    ent_time_format: '2026-12-30 20:00',
-    rating: i % 5 === 2 ? 1 : 0,
-    int_11d_id: (i % 4) as ListLot['int_11d_id'],
-    now_price: bidded ? 100 + ((i * 37) % 900) : 0,
-    top_auction_log_id: bidded ? 5000 + id : 0,
-    popularity: 10 + ((i * 13) % 200),
-    auction_rq: area === 'auction_moonshot' || area === 'auction_big_shot' ? 30 + ((i * 7) % 300) : 0,
-    invoice: i % 3 === 0 ? 1 : 0,
-    verify: 1,
-    area,
-    bar,
-    category: subs[i % subs.length],
-    bigcategory: bigs[i % bigs.length],
+    card: {
+      ...cardOf(lot, viewer),
+      goods_name_color: i % 7 === 2 ? '#E42444' : '',
+      ent_time_format: lot.auction_time_format.replace(/ (结束|开拍)$/, ''),
+      popularity: 10 + ((i * 13) % 200),
+      auction_rq: PLATFORM.includes(area) ? 30 + ((i * 7) % 300) : 0,
+    },
+    bar: barOf(area, lot.status),
+    category: SUBS[area][i % SUBS[area].length],
+    bigcategory: BIGS[area][i % BIGS[area].length],
     year: 2025 - (i % 3),
-    owner: 0,
-    ...over,
   }
 }
 
-/** The lot screen's lots of a kind, then list-only lots from `from`. */
-function kindLots(area: Area, known: [number, number], from: number, count: number): ListLot[] {
-  const out: ListLot[] = []
-  let i = 0
-  for (let id = known[0]; id <= known[1]; id++) out.push(lot(area, id, i++))
-  for (let id = from; id < from + count; id++) out.push(lot(area, id, i++))
-  return out
+/** A lot as the lists show it to the viewer. */
+export const listLot = (id: number, viewer?: number) => {
+  const lot = sampleLot(id)
+  return lot && lot.at >= 0 ? listed(lot, viewer).card : undefined
 }
-
-let lots: ListLot[] = []
-
-function seed(): ListLot[] {
-  const all = [
-    ...kindLots('auction_quillmint', [101, 110], 201, 36),
-    ...kindLots('auction_notes', [111, 116], 241, 20),
-    ...kindLots('auction_free', [117, 122], 261, 20),
-    ...kindLots('auction_moonshot', [123, 131], 281, 30),
-    ...kindLots('auction_big_shot', [132, 140], 311, 30),
-  ]
-  // The signed-in sample user's own lot, not yet reviewed: the list offers 修改 and 删除 on it.
-  all.splice(
-    1,
-    0,
-    lot('auction_quillmint', 237, 0, {
-      goods_name: '我的拍品 1914年袁像 壹圆',
-      status_format: '待审核',
-      verify: 0,
-      owner: 10001,
-      username: '13800000000',
-      now_price: 0,
-      top_auction_log_id: 0,
-    }),
-  )
-  return all
-}
-lots = seed()
-
-export function reset(): void {
-  lots = seed()
-}
-
-/** A lot as the lists show it, so the lot screen can open a list-only lot with the same face. */
-export const listLot = (id: number): ListLot | undefined => lots.find((l) => l.id === id)
 
 const opts = (pairs: [string, number][]) => pairs.map(([label, value]) => ({ label, value }))
 
@@ -336,37 +235,36 @@ const has = (x: unknown) => x !== undefined && x !== null && x !== ''
 function listOf(area: Area): Handler {
   return (req: DemoRequest) => {
     const p = req.params
-    let found = lots.filter((l) => l.area === area)
+    let found = listedLots(area).map((lot) => listed(lot, signedIn(req)?.uid))
     if (has(p.bar)) found = found.filter((l) => l.bar === num(p.bar))
     if (num(p.category) > 0) found = found.filter((l) => l.category === num(p.category))
     if (num(p.bigcategory) > 0) found = found.filter((l) => l.bigcategory === num(p.bigcategory))
-    if (has(p.personal)) found = found.filter((l) => l.username === String(p.personal))
+    if (has(p.personal)) found = found.filter((l) => l.card.username === String(p.personal))
     if (has(p.time) && num(p.bar) === 5) found = found.filter((l) => l.year <= num(p.time))
     if (has(p.keyword)) {
       const word = String(p.keyword)
-      found = found.filter((l) => (num(p.search_tab_id) === 2 ? l.username : l.goods_name).includes(word))
+      found = found.filter((l) =>
+        (num(p.search_tab_id) === 2 ? l.card.username : l.card.goods_name).includes(word),
+      )
     }
+    const byPrice = (a: (typeof found)[0], b: (typeof found)[0]) => a.card.now_price - b.card.now_price
     const sort = num(p.sort)
-    if (sort === 2) found = [...found].sort((a, b) => b.now_price - a.now_price || a.id - b.id)
-    if (sort === 3) found = [...found].sort((a, b) => a.now_price - b.now_price || a.id - b.id)
-    if (sort === 4) found = [...found].sort((a, b) => b.popularity - a.popularity || a.id - b.id)
+    if (sort === 2) found = [...found].sort((a, b) => byPrice(b, a) || a.card.id - b.card.id)
+    if (sort === 3) found = [...found].sort((a, b) => byPrice(a, b) || a.card.id - b.card.id)
+    if (sort === 4)
+      found = [...found].sort((a, b) => b.card.popularity - a.card.popularity || a.card.id - b.card.id)
     const page = paged(found, p, 10)
-    return ok({
-      ...page,
-      data: page.data.map(
-        ({ area: _a, bar: _b, category: _c, bigcategory: _g, year: _y, owner: _o, ...card }) => card,
-      ),
-    })
+    return ok({ ...page, data: page.data.map((l) => l.card) })
   }
 }
 
 const ownUnreviewedLot = (req: DemoRequest) => {
   const user = signedIn(req)
   if (!user) return { error: fail('请重新登录', 202) }
-  const found = lots.find((l) => l.id === num(req.params.auction_id) && l.area === 'auction_quillmint')
-  if (!found) return { error: fail('拍品不存在') }
-  if (found.owner !== user.uid) return { error: fail('只能删除自己的拍品') }
-  if (found.verify !== 0) return { error: fail('拍品已审核，不能删除') }
+  const found = sampleLot(num(req.params.auction_id))
+  if (!found || found.area !== 'auction_quillmint') return { error: fail('拍品不存在') }
+  if (found.publisher.uid !== user.uid) return { error: fail('只能删除自己的拍品') }
+  if (cardOf(found).verify !== 0) return { error: fail('拍品已审核，不能删除') }
   return { found }
 }
 
@@ -404,7 +302,7 @@ export const routes: Record<string, Handler> = {
   [`${v}auction_quillmint/delauction`]: (req) => {
     const { error, found } = ownUnreviewedLot(req)
     if (error) return error
-    lots = lots.filter((l) => l !== found)
+    removeLot(found)
     return ok(null, '删除成功')
   },
   [`${v}home/carousel_map`]: carousel,

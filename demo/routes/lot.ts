@@ -1,15 +1,32 @@
-// Sample lots of the lot screen, 101 to 140, across the five kinds: with and without video, with
-// and without bids, running, new, ended, unsold and in review, one sold by the platform's proxy
-// seller and one put up by the sample user 10001. Bids change the lot's price; reset() restores all.
+// The demo's one source of sample lots: the lot screen, the lot lists, the home screen and every
+// other card that opens a lot read them here, so a card always opens the lot it shows.
+// 101 to 140 are made by hand across the five kinds: with and without video, with and without
+// bids, running, new, ended, unsold and in review, one sold by the platform's proxy seller and
+// one put up by the sample user 10001. The lists hold further lots of each kind (201 and up, 237
+// the sample user's own lot awaiting review); each order has a sold lot of its own (order.ts adds
+// them through onLotSeed). Bids change a lot's price; reset() restores all.
 //
-//   Quillmint拍卖 101-110 (105 sold by 网站代拍, 104 the sample user's own lot)
-//   纸币拍卖 111-116, 自由拍卖 117-122, Quillmint月拍 123-131, ridi 132-140
+//   Quillmint拍卖 101-110 (105 sold by 网站代拍, 104 and 108 the sample user's own lots), 201-237
+//   纸币拍卖 111-116, 241-260; 自由拍卖 117-122, 261-280; Quillmint月拍 123-131, 281-310;
+//   ridi 132-140, 311-340
 //
 // Every info path answers every sample id, so a lot opened under another title (网站代拍 takes
-// the Quillmint拍卖 requests) still shows; any other id opens as a plain running lot. The rule texts are served by text.ts. The commission is 5 % of the price (ridi 10 %, 月拍 8 %).
+// the Quillmint拍卖 requests) still shows; any other id opens as a plain running lot. The rule
+// texts are served by text.ts. The commission is 5 % of the price (ridi 10 %, 月拍 8 %).
+import { AuctionKind, KIND_TITLES } from '@/shared/auction-kind'
 import { fail, ok, type DemoRequest, type Handler } from '../router'
-import { areas, listLot, type Area } from './lists'
 import { accounts, signedIn } from './user'
+
+/** The server areas of the five auction kinds. */
+export type Area =
+  'auction_quillmint' | 'auction_notes' | 'auction_free' | 'auction_moonshot' | 'auction_big_shot'
+export const areas: Area[] = [
+  'auction_quillmint',
+  'auction_notes',
+  'auction_free',
+  'auction_moonshot',
+  'auction_big_shot',
+]
 
 interface Bid {
   id: number
@@ -54,15 +71,21 @@ interface SampleLot {
   is_cloud: number
   saleimage: string
   bids: Bid[]
+  /** The lot's place among its kind's lots as first listed; kept by the stand-in only. */
+  at: number
 }
 
 const pic = (n: number) => `/static/salesroom/demo/coin-${((n - 1) % 8) + 1}.png`
 const pictures = (first: number, count: number) => Array.from({ length: count }, (_, i) => pic(first + i))
 const VIDEO = '/static/salesroom/demo/lot.mp4'
 
+/** The seller of the special session the home screen shows; its key is this name. */
+export const SESSION_SELLER = '泉友阁'
+
 const sellers = {
-  wang: { uid: 10001, username: '13800000000', phone: '13800000000', text: '藏家小王，诚信交易' },
-  li: { uid: 10002, username: 'laoli', phone: '13900000000', text: '老李钱币，二十年收藏' },
+  wang: { uid: 10001, username: '藏家小王', phone: '13800000000', text: '藏家小王，诚信交易' },
+  li: { uid: 10002, username: '钱币老李', phone: '13900000000', text: '老李钱币，二十年收藏' },
+  quanyou: { uid: 10008, username: SESSION_SELLER, phone: '0571-8800 0008', text: '泉友阁 机制币专场' },
   zhao: { uid: 10007, username: '赵氏泉馆', phone: '021-6000 1234', text: '专注机制币，假一赔十' },
   proxy: { uid: 1, username: '网站代拍', phone: '400-800-1234', text: '平台代拍，统一发货' },
   platform: { uid: 2, username: 'Quillmint钱币网', phone: '400-800-1234', text: '平台自营' },
@@ -132,8 +155,71 @@ const base = (id: number, area: Area, over: Partial<SampleLot>): SampleLot => ({
   is_cloud: 0,
   saleimage: pic(id),
   bids: [],
+  at: 0,
   ...over,
 })
+
+const PLATFORM_AREAS: Area[] = ['auction_moonshot', 'auction_big_shot']
+const NAMES = [
+  '光绪元宝 北洋造',
+  '袁大头 三年',
+  '孙像 帆船',
+  '宣统元宝 湖北',
+  '大清银币 曲须龙',
+  '民国 十年 袁像',
+  '户部 当十',
+  '开元通宝 背月',
+  '熊猫 银币',
+  '生肖 纪念币',
+  '第三套 纸币',
+  '建国 钞',
+  '双旗 纪念币',
+  '船洋 廿三年',
+]
+const STATUS_IN_TURN: Record<'user' | 'platform', string[]> = {
+  user: ['正在拍卖', '正在拍卖', '新品', '已结拍', '已流拍'],
+  platform: ['正在拍卖', '新品', '已结拍'],
+}
+const MARKS = ['', 'PF69', 'MS65', 'AU58']
+
+/** A lot the lists hold beyond the ones made by hand: the `i`-th of its kind. */
+function listed(area: Area, id: number, i: number): SampleLot {
+  const platform = PLATFORM_AREAS.includes(area)
+  const turn = STATUS_IN_TURN[platform ? 'platform' : 'user']
+  const status = turn[i % turn.length]
+  const seller =
+    i % 9 === 4 ? sellers.proxy : i % 5 === 0 ? sellers.quanyou : i % 2 ? sellers.li : sellers.zhao
+  const priced = (status === '正在拍卖' || status === '已结拍') && i % 4 !== 3
+  const bidder = seller.uid === 10002 ? 10007 : 10002
+  return base(id, area, {
+    at: i,
+    goods_name: `${NAMES[i % NAMES.length]} ${id}号`,
+    status,
+    auction_time_format:
+      status === '新品'
+        ? '2027-01-08 10:00 开拍'
+        : status === '正在拍卖'
+          ? '2026-12-30 20:00 结束'
+          : '2026-12-20 20:00 结束',
+    video: i % 6 === 1 ? VIDEO : '',
+    rating: i % 5 === 2 ? 1 : 0,
+    string_rating: i % 5 === 2 ? '原光' : '',
+    int_11d_id: i % 4,
+    string_11d: MARKS[i % 4],
+    invoice: i % 3 === 0 ? 1 : 0,
+    ...(platform ? { publisher: sellers.platform, freight: 0, auctionrule: 1 } : { publisher: seller }),
+    bids: priced ? history([bidder, 100 + ((i * 37) % 900)]) : [],
+  })
+}
+
+/** The lists' further lots of each kind: the first id and how many. */
+const LISTED: [Area, number, number][] = [
+  ['auction_quillmint', 201, 36],
+  ['auction_notes', 241, 20],
+  ['auction_free', 261, 20],
+  ['auction_moonshot', 281, 30],
+  ['auction_big_shot', 311, 30],
+]
 
 function seed(): SampleLot[] {
   clock = 0
@@ -149,7 +235,7 @@ function seed(): SampleLot[] {
     base(id, 'auction_moonshot', { ...platform, auction_number: `第十二期月拍 第${id - 122}号`, ...over })
   const b = (id: number, over: Partial<SampleLot>) =>
     base(id, 'auction_big_shot', { ...platform, auction_number: `2026秋季大拍 第${id - 131}号`, ...over })
-  return [
+  const made = [
     q(101, {
       goods_name: '1980年长城币 壹圆 &amp; 伍角 一组',
       sun_name: 'A-1980-01',
@@ -226,7 +312,7 @@ function seed(): SampleLot[] {
       goods_name: '第三套人民币 拾元 大团结',
       video: VIDEO,
       images: pictures(2, 3),
-      bids: history([10007, 100], [10001, 120]),
+      bids: history([10001, 100], [10007, 120]),
     }),
     n(112, {
       goods_name: '第二套人民币 伍元 炼钢',
@@ -268,7 +354,7 @@ function seed(): SampleLot[] {
       min_inc: 50,
       ykprice: 3000,
       description: '<p>月拍精品，附证书。</p>',
-      bids: history([10002, 1500], [10001, 1550]),
+      bids: history([10001, 1500], [10002, 1550]),
     }),
     m(124, {
       goods_name: '1997年香港回归金银币套装',
@@ -341,48 +427,127 @@ function seed(): SampleLot[] {
       auction_time_format: '2027-01-05 10:00 开拍',
       invoice: 0,
     }),
-    b(137, { goods_name: '民国 云南双旗', bids: history([10007, 100]) }),
+    b(137, { goods_name: '民国 云南双旗 &amp; 原盒', bids: history([10007, 100]) }),
     b(138, { goods_name: '清代 吉林厂平', auction_price: 0, blprice: 0, images: pictures(7, 1) }),
     b(139, { goods_name: '民国 甘肃孙像', ykprice: 20000, auction_price: 8000, blprice: 9000, min_inc: 200 }),
     b(140, { goods_name: '清代 广东龙毫', sun_name: 'B-1890-07', bids: history([10002, 100], [10007, 120]) }),
   ]
+  // The sample user's own lot, not yet reviewed: the list offers 修改 and 删除 on it.
+  const own = q(237, {
+    goods_name: '我的拍品 1914年袁像 壹圆',
+    status: '待审核',
+    publisher: sellers.wang,
+    sun_name: 'Y1914',
+  })
+  made.splice(1, 0, own)
+  const all: SampleLot[] = []
+  for (const [area, from, count] of LISTED) {
+    const mine = made.filter((l) => l.area === area)
+    mine.forEach((l, i) => all.push({ ...l, at: i }))
+    for (let n = 0; n < count; n++) all.push(listed(area, from + n, mine.length + n))
+  }
+  return all
 }
 
-let lots: SampleLot[] = seed()
+/** A lot sold outside the lists (an order's), as another module describes it. */
+export interface SoldLot {
+  id: number
+  area: Area
+  goods_name: string
+  image: string
+  seller: { uid: number; username: string; phone: string }
+  buyer: number
+  price: number
+}
+
+const soldLot = (l: SoldLot): SampleLot =>
+  base(l.id, l.area, {
+    at: -1,
+    goods_name: l.goods_name,
+    status: '已结拍',
+    auction_time_format: '2026-12-18 20:00 结束',
+    images: [l.image],
+    saleimage: l.image,
+    publisher: { ...l.seller, text: '' },
+    bids: history([l.buyer, l.price]),
+  })
+
+let lots: SampleLot[] = []
 let follows = new Set<string>()
+const sold: (() => SoldLot[])[] = []
 
 export function reset(): void {
   lots = seed()
+  for (const make of sold) lots.push(...make().map(soldLot))
   follows = new Set(['10001:102', '10001:123'])
 }
 reset()
 
+/** Adds sold lots to the sample lots, now and after every reset, whatever the module order. */
+export function onLotSeed(make: () => SoldLot[]): void {
+  sold.push(make)
+  lots.push(...make().map(soldLot))
+}
+
 /**
- * The lot a request names. Lists, orders and consignments show further lots than the ones above;
- * those open as a plain running lot of the path's kind, made once and then kept like the others.
+ * The lot a request names. Orders and consignments name further lots than the sample ones; those
+ * open as a plain running lot of the path's kind, made once, kept like the others and never listed.
  */
 function find(req: DemoRequest): SampleLot | undefined {
   const id = Number(req.params.auction_id ?? req.params.aid)
-  const known = lots.find((l) => l.auction_id === id)
+  const known = sampleLot(id)
   if (known || !Number.isInteger(id) || id <= 0) return known
   const area = /v1_0_0\.(auction_\w+)\//.exec(req.path)?.[1] as Area | undefined
   if (!area || !areas.includes(area)) return undefined
-  const listed = listLot(id)
-  const made = base(
-    id,
-    area,
-    listed
-      ? {
-          goods_name: listed.goods_name,
-          status: listed.status_format,
-          images: [listed.image_url, ...pictures(id, 2)],
-          video: listed.video,
-        }
-      : { goods_name: `拍品 ${id}号` },
-  )
+  const made = base(id, area, { goods_name: `拍品 ${id}号`, at: -1 })
   lots.push(made)
   return made
 }
+
+/** A sample lot by its id. */
+export const sampleLot = (id: unknown): SampleLot | undefined => lots.find((l) => l.auction_id === Number(id))
+
+/** The lots a kind's list holds, in their first order. */
+export const listedLots = (area: Area): SampleLot[] => lots.filter((l) => l.area === area && l.at >= 0)
+
+export function removeLot(lot: SampleLot): void {
+  lots = lots.filter((l) => l !== lot)
+}
+
+/** Lots ended or not yet reviewed take no bids. */
+const CLOSED = new Set(['已结拍', '已流拍', '审核中', '待审核'])
+
+/** A lot as a card shows it to the viewer: the same name, picture, seller, marks and price the lot screen shows. */
+export function cardOf(lot: SampleLot, viewer?: number) {
+  const top = lot.bids[0]
+  return {
+    id: lot.auction_id,
+    image_url: lot.images[0] ?? lot.saleimage,
+    video: lot.video,
+    status_format: lot.status,
+    is_collect: viewer && follows.has(`${viewer}:${lot.auction_id}`) ? 1 : 0,
+    goods_name: lot.goods_name,
+    username: lot.publisher.username,
+    auction_time_format: lot.auction_time_format,
+    rating: lot.rating,
+    int_11d_id: lot.int_11d_id,
+    now_price: top?.sys_price ?? 0,
+    top_auction_log_id: top?.id ?? 0,
+    invoice: lot.invoice,
+    verify: lot.status === '待审核' || lot.status === '审核中' ? 0 : 1,
+  }
+}
+
+/** The home screen's kind number of an area. */
+export const homeAuctionType = (area: Area): number =>
+  KIND_TITLES.map((t) => AuctionKind[t]).find((k) => k.area === area)?.homeAuctionType ?? 0
+
+/** The running lots the user bid on whose highest bid is now another's. */
+export const outbidLots = (uid: number): SampleLot[] =>
+  lots.filter(
+    (l) =>
+      !CLOSED.has(l.status) && l.bids.length && l.bids[0].uid !== uid && l.bids.some((b) => b.uid === uid),
+  )
 
 const cents = (x: number) => Math.round(x * 100)
 const fromCents = (c: number) => c / 100
@@ -390,7 +555,7 @@ const fromCents = (c: number) => c / 100
 /** The lot record as the requesting user sees it. */
 function detail(lot: SampleLot, req: DemoRequest) {
   const user = signedIn(req)
-  const { bids, area: _area, ...record } = lot
+  const { bids, area: _area, at: _at, ...record } = lot
   const top = bids[0]
   const now = top?.sys_price ?? 0
   const mine = user ? bids.filter((b) => b.uid === user.uid).map((b) => b.sys_price) : []
@@ -416,8 +581,6 @@ const offerLog: Handler = (req) => {
   const entries = lot.bids.map(({ id: _id, ...entry }) => entry)
   return ok(count > 0 ? entries.slice(0, count) : entries)
 }
-
-const CLOSED = new Set(['已结拍', '已流拍', '审核中', '待审核'])
 
 const offer: Handler = (req) => {
   const user = signedIn(req)

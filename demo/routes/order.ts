@@ -2,11 +2,14 @@
 //   藏家小王 (10001) buys orders 5001-5014 (two pages of the buyer list, every status) and sells
 //   6001-6009 to 钱币老李 (10002) and 泉友小赵 (10006).
 //   Sellers: 10002 with two payout accounts, 10005 with none, 18534 the platform (网站代拍).
-//   Lots are the demo's 101-140, each under its own kind.
+//   Each order's lot is a sample lot of its own (the order's id, sold to its buyer), so an order
+//   opens the lot it shows.
 // The stand-in moves orders on confirmation, trade-mode change, payment (the wallet takes the
 // payer's balance in demo/routes/user.ts), shipping, receipt, reviews, remarks and invoices.
 import { formatCents, toCents } from '@/shared/money'
+import { nowText } from '../clock'
 import { fail, ok, paged, type DemoRequest } from '../router'
+import { onLotSeed, type Area } from './lot'
 import { accounts, signedIn } from './user'
 
 type Id = number
@@ -148,16 +151,17 @@ const track = (company: string, code: string) => ({
   shipping_date_format: '2026-12-20 16:00',
 })
 
-function order(id: Id, kind: string, aid: number, over: Partial<DemoOrder>): DemoOrder {
+function order(id: Id, kind: string, over: Partial<DemoOrder>): DemoOrder {
   const base: DemoOrder = {
     order_id: id,
     order_code: `QM2026122${id}`,
     status: 0,
     order_cat: CATS[kind] ?? 1,
     order_cat_format: kind,
-    aid,
-    goods_image: pic(aid),
-    goods_name: `拍品 ${aid}`,
+    // Each order has a lot of its own (registered with the sample lots below).
+    aid: id,
+    goods_image: pic(id),
+    goods_name: `拍品 ${id}`,
     goods_money: '500.00',
     yj_money: CATS[kind] === 6 || CATS[kind] === 10 ? '25.00' : '0.00',
     shipping_money: '20.00',
@@ -208,7 +212,7 @@ const done = { end_date_format: '2026-12-23 12:00' }
 
 const seed = (): DemoOrder[] => [
   // 藏家小王 buys
-  order(5001, '网站代拍', 105, {
+  order(5001, '网站代拍', {
     goods_name: '1980年长城币 壹圆 &amp; 伍角 一组',
     sell_uid: 18534,
     goods_money: '800.00',
@@ -216,8 +220,8 @@ const seed = (): DemoOrder[] => [
     address_info: [],
     u_receiving_address: '',
   }),
-  order(5002, 'Quillmint拍卖', 101, { goods_name: '<b>1936年</b>孙像船洋 壹圆', sell_uid: 18534 }),
-  order(5003, '纸币拍卖', 111, {
+  order(5002, 'Quillmint拍卖', { goods_name: '<b>1936年</b>孙像船洋 壹圆', sell_uid: 18534 }),
+  order(5003, '纸币拍卖', {
     goods_name: '第三版人民币 <i>拾元</i> 大团结',
     help: 2,
     address_id: -1,
@@ -232,29 +236,29 @@ const seed = (): DemoOrder[] => [
       },
     ],
   }),
-  order(5004, '自由拍卖', 117, { status: 1, help: 2, goods_name: '光绪元宝 江南省造' }),
-  order(5005, 'Quillmint月拍', 123, {
+  order(5004, '自由拍卖', { status: 1, help: 2, goods_name: '光绪元宝 江南省造' }),
+  order(5005, 'Quillmint月拍', {
     status: 1,
     help: 2,
     sell_uid: 10005,
     goods_name: '1984年熊猫金币 &amp; 证书',
   }),
-  order(5006, 'ridi', 132, { status: 1, help: 1, sell_uid: 18534, goods_name: '清代 四川铜币' }),
-  order(5007, 'Quillmint拍卖', 102, {
+  order(5006, 'ridi', { status: 1, help: 1, sell_uid: 18534, goods_name: '清代 四川铜币' }),
+  order(5007, 'Quillmint拍卖', {
     status: 2,
     help: 1,
     ...paid,
     invoice: 1,
     invoice_day: '付款后30天内可申请开票',
   }),
-  order(5008, '纸币拍卖', 112, {
+  order(5008, '纸币拍卖', {
     status: 3,
     help: 1,
     ...paid,
     ...track('顺丰快递', 'SF1234567890'),
     invoice: 2,
   }),
-  order(5009, '网站代拍', 106, {
+  order(5009, '网站代拍', {
     status: 3,
     help: 1,
     sell_uid: 18534,
@@ -270,7 +274,7 @@ const seed = (): DemoOrder[] => [
     invoice: 1,
     invoice_day: '收货后可申请开票',
   }),
-  order(5010, '自由拍卖', 118, {
+  order(5010, '自由拍卖', {
     status: 4,
     help: 1,
     ...paid,
@@ -281,7 +285,7 @@ const seed = (): DemoOrder[] => [
     file: 'https://files.quillmint.example/invoice/5010-1.pdf',
     file2: 'https://files.quillmint.example/invoice/5010-2.pdf',
   }),
-  order(5011, 'Quillmint月拍', 124, {
+  order(5011, 'Quillmint月拍', {
     status: 4,
     help: 2,
     pay_address: '李建国 6216610000001234 中国银行',
@@ -302,8 +306,8 @@ const seed = (): DemoOrder[] => [
       { message: '欢迎再来', uname: '钱币老李', status_format: '卖家', add_date_format: '2026-12-23 13:00' },
     ],
   }),
-  order(5012, 'ridi', 133, { status: 5, help: 1, total_price: '', ...paid, ...done, invoice: 1 }),
-  order(5013, 'Quillmint拍卖', 103, {
+  order(5012, 'ridi', { status: 5, help: 1, total_price: '', ...paid, ...done, invoice: 1 }),
+  order(5013, 'Quillmint拍卖', {
     status: 4,
     help: 1,
     goods_name: '1980年长城币 100% 原光 & 包浆 #1',
@@ -311,7 +315,7 @@ const seed = (): DemoOrder[] => [
     ...done,
     invoice: 1,
   }),
-  order(5014, '纸币拍卖', 113, {
+  order(5014, '纸币拍卖', {
     status: 2,
     help: 2,
     pay_address: '李建国 laoli@example.com 支付宝',
@@ -325,16 +329,16 @@ const seed = (): DemoOrder[] => [
   // three to pay that add up to 100.00, two that differ from them in mode or address, and two
   // that the wallet covers only by touching the 500 that must stay in it.
   ...[5015, 5016].map((id, i) =>
-    order(id, '自由拍卖', 121 + i, {
+    order(id, '自由拍卖', {
       help: 1,
       sell_uid: 10005,
       goods_name: i ? '民国 孙小头 壹角' : '民国 孙像 伍角',
       goods_money: '100.00',
     }),
   ),
-  order(5017, 'ridi', 134, { sell_uid: 18534, goods_name: '清代 户部 大钱' }),
+  order(5017, 'ridi', { sell_uid: 18534, goods_name: '清代 户部 大钱' }),
   ...[5018, 5019, 5020].map((id, i) =>
-    order(id, 'Quillmint拍卖', 107 + i, {
+    order(id, 'Quillmint拍卖', {
       status: 1,
       help: 1,
       goods_name: `光绪通宝 小平 ${i + 1}号`,
@@ -344,8 +348,8 @@ const seed = (): DemoOrder[] => [
       zhekou: i === 2 ? '0.01' : '',
     }),
   ),
-  order(5021, 'Quillmint拍卖', 110, { status: 1, help: 2, goods_name: '乾隆通宝 宝泉' }),
-  order(5022, 'Quillmint拍卖', 104, {
+  order(5021, 'Quillmint拍卖', { status: 1, help: 2, goods_name: '乾隆通宝 宝泉' }),
+  order(5022, 'Quillmint拍卖', {
     status: 1,
     help: 1,
     goods_name: '嘉庆通宝 宝源',
@@ -359,7 +363,7 @@ const seed = (): DemoOrder[] => [
     u_receiving_address: '北京市朝阳区建国路2号',
   }),
   ...[5023, 5024].map((id, i) =>
-    order(id, 'Quillmint月拍', 125 + i, {
+    order(id, 'Quillmint月拍', {
       status: 1,
       help: 1,
       sell_uid: 10005,
@@ -368,14 +372,14 @@ const seed = (): DemoOrder[] => [
     }),
   ),
   // 藏家小王 sells
-  order(6001, 'Quillmint拍卖', 107, {
+  order(6001, 'Quillmint拍卖', {
     uid: 10002,
     sell_uid: 10001,
     address_info: liA,
     u_receiving_address: liA.full_address,
     address_id: 51,
   }),
-  order(6002, '纸币拍卖', 114, {
+  order(6002, '纸币拍卖', {
     status: 1,
     help: 1,
     zhekou: '15',
@@ -385,7 +389,7 @@ const seed = (): DemoOrder[] => [
     u_receiving_address: liA.full_address,
     address_id: 51,
   }),
-  order(6003, '自由拍卖', 119, {
+  order(6003, '自由拍卖', {
     status: 2,
     help: 2,
     pay_address: '王小明 6222020000005678 工商银行',
@@ -398,7 +402,7 @@ const seed = (): DemoOrder[] => [
     ...paid,
   }),
   ...[6004, 6005, 6006].map((id, i) =>
-    order(id, 'Quillmint拍卖', 108 + i, {
+    order(id, 'Quillmint拍卖', {
       status: 2,
       help: 1,
       uid: 10006,
@@ -409,7 +413,7 @@ const seed = (): DemoOrder[] => [
       ...paid,
     }),
   ),
-  order(6007, '纸币拍卖', 115, {
+  order(6007, '纸币拍卖', {
     status: 3,
     help: 1,
     uid: 10002,
@@ -420,7 +424,7 @@ const seed = (): DemoOrder[] => [
     ...paid,
     ...track('韵达快递', 'YD3344556677'),
   }),
-  order(6008, '自由拍卖', 120, {
+  order(6008, '自由拍卖', {
     status: 4,
     help: 1,
     uid: 10002,
@@ -431,7 +435,7 @@ const seed = (): DemoOrder[] => [
     ...done,
     buy_user_evaluate: evaluation(10002, 10001, 1, '卖家发货很快'),
   }),
-  order(6009, 'Quillmint拍卖', 110, {
+  order(6009, 'Quillmint拍卖', {
     status: 4,
     help: 1,
     uid: 10002,
@@ -446,6 +450,31 @@ const seed = (): DemoOrder[] => [
 ]
 
 let orders: DemoOrder[] = seed()
+
+// The lot screen's areas by an order's kind; 网站代拍 lots open under Quillmint拍卖.
+const AREA_BY_CAT: Record<number, Area> = {
+  1: 'auction_quillmint',
+  2: 'auction_notes',
+  3: 'auction_free',
+  4: 'auction_moonshot',
+  6: 'auction_big_shot',
+  10: 'auction_quillmint',
+}
+onLotSeed(() =>
+  seed().map((o) => ({
+    id: o.aid,
+    area: AREA_BY_CAT[o.order_cat] ?? 'auction_quillmint',
+    goods_name: o.goods_name,
+    image: o.goods_image,
+    seller: {
+      uid: o.sell_uid,
+      username: parties[o.sell_uid]?.username ?? '',
+      phone: parties[o.sell_uid]?.phone ?? '',
+    },
+    buyer: o.uid,
+    price: Number(o.goods_money),
+  })),
+)
 
 export function reset(): void {
   orders = seed()
@@ -515,7 +544,7 @@ function inFilter(o: DemoOrder, side: Side, f: number): boolean {
   return o.status === f - 1
 }
 
-const now = () => '2026-12-28 12:00'
+const now = () => nowText()
 
 type Found = { o: DemoOrder; side: Side; uid: Id } | { error: ReturnType<typeof fail> }
 function mine(req: DemoRequest, id: unknown = req.params.order_id): Found {

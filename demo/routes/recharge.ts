@@ -1,6 +1,7 @@
 // Sample data of the wallet: payout accounts, quick-pay cards, the balance with the amount waiting
 // for withdrawal, the recharge and withdrawal logs, the money record with its kinds, the recharge
 // methods and their texts. 藏家小王 (10001) holds most of it; 钱币老李 (10002) a little.
+import { nowText } from '../clock'
 import { fail, ok, paged, raw, type DemoRequest } from '../router'
 import { signedIn, type DemoAccount } from './user'
 
@@ -182,11 +183,7 @@ const hasOpenOrders = (a: DemoAccount) => a.uid === 10001
 const cents = (v: unknown): number => Math.round(Number(v) * 100)
 const yuan = (c: number): string => (c / 100).toFixed(2)
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-const now = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const now = () => nowText()
 
 function withAccount(fn: (a: DemoAccount, req: DemoRequest) => unknown) {
   return (req: DemoRequest) => {

@@ -3,6 +3,7 @@
 // joins the history and a deletion leaves it, until reset.
 //   coin 1 (sun_number SN-1914, category 101): 14 related lots over two pages, twenty deals;
 //   coin 2 (SN-2000, category 201): no related lots and no deals.
+import { nowText } from '../clock'
 import { fail, ok, paged, type DemoRequest } from '../router'
 import { listLot } from './lists'
 
@@ -52,6 +53,8 @@ interface Identification {
   id: number
   coin: number
   image: string
+  /** When it was made; the sample entries' times follow from their ids. */
+  time?: string
 }
 const start = (): Identification[] =>
   Array.from({ length: 11 }, (_, i) => ({ id: 900 + i, coin: i % 3 === 2 ? 1 : 0, image: coin(i + 1) }))
@@ -69,13 +72,14 @@ const shown = (e: Identification) => ({
   coin_title: COINS[e.coin].title,
   coin_category_title: COINS[e.coin].category_title,
   coin_sun_number: COINS[e.coin].sun_number,
-  create_time_format: `2026-12-${String(28 - (e.id % 20)).padStart(2, '0')} 10:${String(e.id % 60).padStart(2, '0')}`,
+  create_time_format:
+    e.time ?? `2026-12-${String(28 - (e.id % 20)).padStart(2, '0')} 10:${String(e.id % 60).padStart(2, '0')}`,
 })
 
 export const routes = {
   [v]: (req: DemoRequest) => {
     if (!req.params.image_url) return fail('请上传图片')
-    const entry = { id: nextId++, coin: 0, image: String(req.params.image_url) }
+    const entry = { id: nextId++, coin: 0, image: String(req.params.image_url), time: nowText() }
     log = [entry, ...log]
     return ok({ log_id: entry.id }, '识别成功')
   },

@@ -1,8 +1,9 @@
-// Sample accounts of the stand-in server.
-//   藏家小王: user name 13800000000 (also its phone), password 123456, uid 10001,
+// Sample accounts of the stand-in server. Each goes by its user name everywhere in the demo (我的,
+// the forum, its lots and orders); it signs in by that name or by its phone.
+//   藏家小王: phone 13800000000, password 123456, uid 10001, real name 王小明,
 //             WeChat open id "wx-open-10001" (a known WeChat user).
-//   钱币老李: user name laoli, phone 13900000000, password 654321, uid 10002 (member group 29).
-//   藏友小张: user name xiaozhang, phone 13600000000, password 111111, uid 10003, no member group
+//   钱币老李: phone 13900000000, password 654321, uid 10002 (member group 29), real name 李建国.
+//   藏友小张: phone 13600000000, password 111111, uid 10003, real name 张小凡, no member group
 //             yet and a refused membership application (demo/routes/account.ts).
 // Every SMS code the stand-in sends is 123456. Tokens are "demo-token-<uid>".
 import { fail, ok, type DemoRequest } from '../router'
@@ -29,7 +30,7 @@ export interface DemoAccount {
 const seed = (): DemoAccount[] => [
   {
     uid: 10001,
-    username: '13800000000',
+    username: '藏家小王',
     password: '123456',
     phone: '13800000000',
     open_id: 'wx-open-10001',
@@ -47,7 +48,7 @@ const seed = (): DemoAccount[] => [
   },
   {
     uid: 10002,
-    username: 'laoli',
+    username: '钱币老李',
     password: '654321',
     phone: '13900000000',
     open_id: '',
@@ -65,7 +66,7 @@ const seed = (): DemoAccount[] => [
   },
   {
     uid: 10003,
-    username: 'xiaozhang',
+    username: '藏友小张',
     password: '111111',
     phone: '13600000000',
     open_id: '',

@@ -250,9 +250,10 @@ describe('outbid notice', () => {
     await settle()
     document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     expect(s.text('.home__outbid-head')).toBe('您有 3 项拍卖被超越！')
+    // The running lots whose highest bid is another's, over a bid of the user's.
     expect(s.texts('.home__outbid-line')).toEqual([
-      '1936年孙像船洋 壹圆',
-      '第三套人民币 拾元 & 大团结',
+      '第三套人民币 拾元 大团结',
+      '古钱币 开元通宝 十枚',
       '1988年龙年生肖银币 <精制>',
     ])
     await s.tap('.home__outbid-close')

@@ -39,7 +39,7 @@ describe('set_account', () => {
     avatar: '/static/salesroom/demo/coin-1.png',
     user_id: 10001,
     user_token: 'demo-token-10001',
-    username: '13800000000',
+    username: '藏家小王',
   }
 
   it.each([
@@ -52,7 +52,7 @@ describe('set_account', () => {
     if (stored !== '') setStorage(ACCOUNT_COLLECTION, stored)
     await signIn(answer)
     expect(getStorage(ACCOUNT_COLLECTION)).toEqual(expected)
-    expect(getStorage<{ uid: number }>(USER_INFO)).toMatchObject({ uid: 10001, username: '13800000000' })
+    expect(getStorage<{ uid: number }>(USER_INFO)).toMatchObject({ uid: 10001, username: '藏家小王' })
   })
 
   it('writes nothing when its record lands after the session ended', async () => {
@@ -146,7 +146,7 @@ describe('a sign-in answer without fields', () => {
       await settle()
       expect(getStorage(USER_INFO)).toMatchObject({ uid: 10001 })
       expect(getStorage(ACCOUNT_COLLECTION)).toEqual([
-        { avatar: '/static/salesroom/demo/coin-1.png', username: '13800000000' },
+        { avatar: '/static/salesroom/demo/coin-1.png', username: '藏家小王' },
       ])
     },
   )

@@ -26,10 +26,11 @@ async function openSignedIn(): Promise<Phone> {
 }
 const entry = (phone: Phone, label: string) => phone.top().locator('.setting__entry', { hasText: label })
 
-async function signIn(phone: Phone, username: string, password: string) {
+/** Signs in by phone and password; the account then goes by its user name. */
+async function signIn(phone: Phone, login: string, password: string, username: string) {
   await phone.push('pages/login/login')
   const top = phone.top()
-  await top.getByPlaceholder('请输入用户名').fill(username)
+  await top.getByPlaceholder('请输入用户名').fill(login)
   await top.getByPlaceholder('请输入密码').fill(password)
   await top.locator('.agreement-row__tick').tap()
   await top.locator('.login__submit').tap()
@@ -43,20 +44,20 @@ describe('the account tab in a phone browser', () => {
   it('switches between two signed-in accounts and logs out to an empty phone', async () => {
     const phone = await openPhone()
     await phone.coldStart()
-    await signIn(phone, '13800000000', '123456')
-    await signIn(phone, 'laoli', '654321')
+    await signIn(phone, '13800000000', '123456', '藏家小王')
+    await signIn(phone, '13900000000', '654321', '钱币老李')
     await phone.tab('我的')
     const tab = phone.top()
-    await expect.poll(() => tab.locator('.account__name').textContent()).toBe('laoli')
+    await expect.poll(() => tab.locator('.account__name').textContent()).toBe('钱币老李')
 
     // back to 藏家小王: the seller tab shows; then 钱币老李 again: it goes
     await tab.locator('.account__switch').tap()
-    await phone.page.locator('.account-switch__entry', { hasText: '13800000000' }).tap()
-    await expect.poll(() => tab.locator('.account__name').textContent()).toBe('13800000000')
+    await phone.page.locator('.account-switch__entry', { hasText: '藏家小王' }).tap()
+    await expect.poll(() => tab.locator('.account__name').textContent()).toBe('藏家小王')
     await tab.locator('.account__side--sell').tap()
     await tab.locator('.account__switch').tap()
-    await phone.page.locator('.account-switch__entry', { hasText: 'laoli' }).tap()
-    await expect.poll(() => tab.locator('.account__name').textContent()).toBe('laoli')
+    await phone.page.locator('.account-switch__entry', { hasText: '钱币老李' }).tap()
+    await expect.poll(() => tab.locator('.account__name').textContent()).toBe('钱币老李')
     expect(await tab.locator('.account__side').allTextContents()).toEqual(['买家订单'])
     expect(await phone.stored('user_id')).toBe(10002)
 
@@ -83,14 +84,14 @@ describe('settings in a phone browser', () => {
       .poll(() => phone.top().locator('.change-avatar__picture').getAttribute('src'))
       .toMatch(/^blob:/)
     await phone.top().locator('.change-avatar__save').tap()
-    await expect
-      .poll(() => phone.stored('user_info').then((r) => (r as { avatar?: string }).avatar))
-      .toMatch(/static\/upload\/sample\.png$/)
+    // The stand-in keeps the uploaded picture in the page and answers with its address.
+    const saved = () => phone.stored('user_info').then((r) => (r as { avatar?: string }).avatar)
+    await expect.poll(saved).toMatch(/\/api\/common\/upload\/file\?id=\d+$/)
     await phone.backKey()
     await phone.waitForRoute('pages/setting/setting')
-    expect(await phone.top().locator('.setting__avatar').getAttribute('src')).toMatch(
-      /static\/upload\/sample\.png$/,
-    )
+    const avatar = phone.top().locator('.setting__avatar')
+    expect(await avatar.getAttribute('src')).toBe(await saved())
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
     expect(scriptErrors(phone)).toEqual([])
   })
 
@@ -115,7 +116,7 @@ describe('the membership form in a phone browser', () => {
   it('takes an application of 藏友小张 with three photos and returns to 我的', async () => {
     const phone = await openPhone()
     await phone.coldStart()
-    await signIn(phone, 'xiaozhang', '111111')
+    await signIn(phone, '13600000000', '111111', '藏友小张')
     await phone.tab('我的')
     await phone.top().locator('.account__vip').tap()
     await phone.waitForRoute('pages/vip/vip')
@@ -144,7 +145,7 @@ describe('the face check in a phone browser', () => {
     const phone = await openPhone()
     await phone.context.addInitScript(() => localStorage.setItem('demo_face', '1'))
     await phone.coldStart()
-    await signIn(phone, 'laoli', '654321')
+    await signIn(phone, '13900000000', '654321', '钱币老李')
     await phone.tab('我的')
     await phone.top().locator('.account__vip').tap()
     await phone.waitForRoute('pages/vip/realname')

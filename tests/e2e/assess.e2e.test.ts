@@ -30,7 +30,9 @@ describe('valuation requests in a phone browser', () => {
     await expect.poll(() => list.locator('[data-test=card]').count()).toBe(4)
     const first = list.locator('[data-test=card]').first()
     expect(await first.innerText()).toContain('姓名：王小明')
-    expect(await first.innerText()).toContain('提交时间：2026-12-01 09:00')
+    // A request made now is dated today.
+    const today = new Date().toLocaleDateString('sv-SE')
+    expect(await first.innerText()).toContain(`提交时间：${today}`)
 
     await first.tap()
     await phone.waitForRoute('pages/assess/assessDetail')

@@ -36,7 +36,7 @@ describe('the lot lists in a phone browser', () => {
     await expect.poll(() => cards(phone).count()).toBe(10)
 
     await list.locator('.tab', { hasText: '即将开拍' }).tap()
-    await expect.poll(() => list.locator('.lot-card__badge').allTextContents()).toEqual(Array(9).fill('新品'))
+    await expect.poll(() => list.locator('.lot-card__badge').allTextContents()).toEqual(Array(8).fill('新品'))
     await list.locator('.tab', { hasText: '正在拍卖' }).tap()
     await expect.poll(() => cards(phone).count()).toBe(10)
 
@@ -46,7 +46,7 @@ describe('the lot lists in a phone browser', () => {
     await expect
       .poll(() => list.locator('.chip-text').allTextContents())
       .toEqual(['分类：全部', '排序：价格最高'])
-    expect(await scrollToEnd(phone)).toBe(20)
+    expect(await scrollToEnd(phone)).toBe(23)
     const prices = (await list.locator('.lot-card__price').allTextContents()).map(
       (p) => Number(p.replace('¥', '')) || 0,
     )

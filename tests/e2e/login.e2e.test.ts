@@ -30,7 +30,7 @@ describe('sign-in in a phone browser', () => {
     expect(await stored(phone, 'user_id')).toBe(10001)
     await expect
       .poll(() => stored(phone, 'account_collection'))
-      .toMatchObject([{ user_id: 10001, username: '13800000000' }])
+      .toMatchObject([{ user_id: 10001, username: '藏家小王' }])
     expect(scriptErrors(phone)).toEqual([])
   })
 

@@ -176,9 +176,10 @@ describe('verification in a phone browser', () => {
     await phone.waitForRoute('pages/identify/results')
     await phone.backKey()
     await phone.waitForRoute('pages/identify/identify')
-    await expect
-      .poll(() => phone.top().locator('[data-test=card]').first().locator('img').getAttribute('src'))
-      .toContain('static/upload/sample.png')
+    // The history shows the photo the user picked (the stand-in keeps it in the page).
+    const picked = phone.top().locator('[data-test=card]').first().locator('img')
+    await expect.poll(() => picked.getAttribute('src')).toMatch(/\/api\/common\/upload\/file\?id=\d+$/)
+    await expect.poll(() => picked.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
     expect(outside(seen, phone.page.url())).toEqual([])
     expect(phone.errors).toEqual([])
   })

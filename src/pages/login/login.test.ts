@@ -41,7 +41,9 @@ describe('password sign-in', () => {
 
   it('sends the fields as typed, stores the session and opens the home tab 300 ms later', async () => {
     fakeTimers()
-    setStorage('account_collection', [{ avatar: '', user_id: '10002', user_token: 'old', username: 'laoli' }])
+    setStorage('account_collection', [
+      { avatar: '', user_id: '10002', user_token: 'old', username: '钱币老李' },
+    ])
     const screen = await openScreen('pages/login/login')
     await fill(screen, '13800000000', '123456', true)
     await screen.tap('.login__submit')
@@ -63,7 +65,7 @@ describe('password sign-in', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(topRoute()).toBe('pages/index')
-    expect(getStorage('user_info')).toMatchObject({ uid: 10001, username: '13800000000' })
+    expect(getStorage('user_info')).toMatchObject({ uid: 10001, username: '藏家小王' })
     expect(getStorage('account_collection')).toMatchObject([
       { user_id: '10002' },
       { user_id: 10001, user_token: 'demo-token-10001' },

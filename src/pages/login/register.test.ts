@@ -47,7 +47,7 @@ async function pick(screen: OpenScreen, level: 'province' | 'city' | 'district')
 describe('step 1', () => {
   it.each([
     ['an empty user name, which the server refuses', { ...good, username: '' }, '用户名不能为空'],
-    ['a taken user name', { ...good, username: 'laoli' }, '用户名已存在'],
+    ['a taken user name', { ...good, username: '钱币老李' }, '用户名已存在'],
     ['a registered number', { ...good, phone: '13900000000' }, '该手机号已注册'],
     ['no code', { ...good, code: undefined }, '验证码不能为空'],
     ['an empty password', { ...good, password: '' }, '密码不能为空'],

@@ -231,7 +231,7 @@ describe('the buyer order detail', () => {
     await s.tap('[data-test=address]')
     expect(topRoute()).toBe(BUYER)
     await s.tap('[data-test=goods-body]')
-    expect(currentScreens().at(-1)!.query).toEqual({ id: '102', type: '1', title: 'Quillmint拍卖' })
+    expect(currentScreens().at(-1)!.query).toEqual({ id: '5007', type: '1', title: 'Quillmint拍卖' })
     const early = await open(5004)
     await early.tap('[data-test=address]')
     expect(topRoute()).toBe('pages/address/address')

@@ -21,7 +21,7 @@ const account = (uid: number) => ({
   avatar: '',
   user_id: uid,
   user_token: `demo-token-${uid}`,
-  username: uid === 10001 ? '13800000000' : 'laoli',
+  username: uid === 10001 ? '藏家小王' : '钱币老李',
 })
 function signInAs(uid: number) {
   setStorage('user_id', uid)
@@ -75,10 +75,10 @@ describe('the show handling', () => {
     demo.answer(STAT, () => ok({ buy_2: 1 }))
     const s = await openTab()
     const stored = getStorage<Record<string, unknown>>('user_info')
-    expect(stored).toMatchObject({ uid: 10001, username: '13800000000', money: '1280.50', group_id: 30 })
+    expect(stored).toMatchObject({ uid: 10001, username: '藏家小王', money: '1280.50', group_id: 30 })
     expect(sent(STAT)).toHaveLength(1)
     expect([s.text('.account__name'), s.text('.account__money'), s.text('.account__vip-label')]).toEqual([
-      '13800000000',
+      '藏家小王',
       '1280.50',
       '已是最高会员等级',
     ])
@@ -99,7 +99,7 @@ describe('the show handling', () => {
     demo.answer(STAT, () => ok(null))
     const s = await openTab()
     expect(dotted(s)).toEqual([false, false, false, false, false])
-    expect(s.text('.account__name')).toBe('13800000000')
+    expect(s.text('.account__name')).toBe('藏家小王')
   })
 })
 
@@ -198,7 +198,7 @@ describe('the account switch', () => {
     const s = await openTab()
     await s.tap('.account__switch')
     const entries = [...document.querySelectorAll('.account-switch__entry')]
-    expect(entries.map((n) => n.textContent?.trim())).toEqual(['13800000000', 'laoli', '添加账号'])
+    expect(entries.map((n) => n.textContent?.trim())).toEqual(['藏家小王', '钱币老李', '添加账号'])
     expect(entries.map((n) => n.classList.contains('account-switch__entry--current'))).toEqual([
       true,
       false,
@@ -242,7 +242,7 @@ describe('the account switch', () => {
     await late.release()
     await settle()
     expect(getStorage('user_info')).toMatchObject({ uid: 10002 })
-    expect(s.text('.account__name')).toBe('laoli')
+    expect(s.text('.account__name')).toBe('钱币老李')
     expect(sent(STAT).map((r) => r.params.user_id)).toEqual([10002])
   })
 

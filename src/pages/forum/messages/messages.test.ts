@@ -166,7 +166,7 @@ describe('the message lists', () => {
     expect(sent('api/v1_0_0.user/info')).toHaveLength(1)
     const names = s.texts('[data-test=name]')
     expect(names).toHaveLength(10)
-    expect(new Set(names)).toEqual(new Set(['13800000000']))
+    expect(new Set(names)).toEqual(new Set(['藏家小王']))
   })
 })
 
