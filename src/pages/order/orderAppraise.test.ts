@@ -61,12 +61,13 @@ describe('the review screen', () => {
     expect(toasts()).toContain('请选择评价')
   })
 
-  it('an unreadable record leaves the screen empty, without throwing', async () => {
+  it('an unreadable record leaves the screen empty, without throwing, and files no review', async () => {
     setStorage('user_id', 10001)
     const s = await openScreen(REVIEW, { data: '{"order_id": 5' })
     expect(s.text('[data-test=name]')).toBe('')
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([expect.objectContaining({ to_uid: '', order_id: '' })])
+    expect(asked(EVALUATE)).toEqual([])
+    expect(toasts()).toContain('订单信息未能加载，请返回重试')
   })
 
   it('the sample page moves its mark and sends nothing', async () => {
