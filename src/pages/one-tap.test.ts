@@ -1,7 +1,7 @@
 // Every control that writes to the server sends once per intent: a second tap while its request
 // is out, or while the screen's success pause runs before it goes back or reloads, sends nothing.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { demo } from '@demo/router'
+import { demo, ok } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../tests/helpers/screen'
 import { sentTo } from '../../tests/helpers/demo'
 import { useFormScreenTests } from '../../tests/helpers/form-screen'
@@ -15,6 +15,8 @@ interface Control {
   /** The request the control sends. */
   path: string
   query?: Record<string, string | number>
+  /** Answers of the stand-in the success needs. */
+  setup?: () => void
   /** Requests one tap sends on that path (one per order of a batch). */
   sends?: number
   /** The screen's pause after a success, before it goes back or reloads. */
@@ -30,13 +32,17 @@ const tapNth = (selector: string, n: number) => (s: OpenScreen) => s.tap(s.findA
 const byText = (s: OpenScreen, selector: string, text: string) =>
   s.findAll(selector).find((n) => n.textContent?.includes(text))!
 const inPage = (selector: string) => document.querySelector<HTMLElement>(selector)!
+// The kit keeps its dialog nodes between tests: the one to answer is the one showing.
+const showingDialog = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').at(-1)
 async function confirmDialog(): Promise<void> {
-  inPage('.van-dialog__confirm').click()
+  showingDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
   await settle()
 }
+// A second tap that the guard holds opens no dialog: there is nothing to confirm then.
 const thenConfirm = (first: (s: OpenScreen) => Promise<void>) => async (s: OpenScreen) => {
   await first(s)
-  await confirmDialog()
+  if (showingDialog()) await confirmDialog()
 }
 async function fill(s: OpenScreen, fields: Record<string, string>): Promise<void> {
   for (const [selector, value] of Object.entries(fields)) await s.input(selector, value)
@@ -264,6 +270,154 @@ const controls: Control[] = [
     prepare: (s) => s.input('.phonelogin__phone input', '13800000000'),
     tap: tap('.code-button'),
   },
+  {
+    screen: 'pages/order/orderDetail1',
+    control: '发送 (message to the seller)',
+    path: 'api/v1_0_0.order/remark',
+    query: { id: 5003 },
+    prepare: (s) => s.input('[data-test=remark-box]', '什么时候发货？'),
+    tap: tap('[data-test=remark-send]'),
+  },
+  {
+    screen: 'pages/invoice/invoice',
+    control: '订单开票',
+    path: 'api/v1_0_0.order/invoice_edit',
+    prepare: tapNth('[data-test=select]', 0),
+    tap: thenConfirm(tap('[data-test=bar-go]')),
+  },
+  {
+    screen: 'pages/recharge/delblank',
+    control: '解绑 (quick-pay card)',
+    path: 'api/v1_0_0.recharge/del_ybpay_blank',
+    pause: 888,
+    prepare: tapNth('[data-test=quick-card]', 0),
+    tap: tap('[data-test=unbind]'),
+  },
+  {
+    screen: 'pages/bankCard/bankInfo',
+    control: '确定 (unbind a payout account)',
+    path: 'api/v1_0_0.user/bank_remove',
+    query: { id: 1, bank_name: '中国工商银行', bank_number: '6222020200112233445', user_name: '王小明' },
+    prepare: tap('[data-test=unbind]'),
+    tap: async () => confirmDialog(),
+  },
+  {
+    screen: 'pages/user/complaintAdd',
+    control: '提交 (complaint)',
+    path: 'api/v1_0_0.complaint/create',
+    pause: 800,
+    prepare: (s) => s.input('[data-test=title] input', '拍品与描述不符'),
+    tap: tap('[data-test=submit]'),
+  },
+  {
+    screen: 'pages/user/complaintList',
+    control: '撤销',
+    path: 'api/v1_0_0.complaint/complaintDel',
+    tap: tapNth('[data-test=withdraw]', 0),
+  },
+  {
+    screen: 'pages/user/complaintDetail',
+    control: '回复',
+    path: 'api/v1_0_0.complaint/manage',
+    query: { complaintid: '302', type: '1', title: '我投诉' },
+    prepare: (s) => s.input('[data-test=reply-text] textarea, [data-test=reply-text] input', '已收到'),
+    tap: tap('[data-test=send]'),
+  },
+  {
+    screen: 'pages/subscribe/subscribe',
+    control: '申请领取',
+    path: 'api/v1_0_0.subscribe/create',
+    prepare: async (s) => {
+      await s.input('[data-test=name] input', '李四')
+      await s.input('[data-test=phone] input', '13900000000')
+      await s.input('[data-test=address] input, [data-test=address] textarea', '上海市')
+    },
+    tap: tap('[data-test=apply]'),
+  },
+  {
+    screen: 'pages/auction/auction',
+    control: '提交 (consignment)',
+    path: 'api/v1_0_0.shooting/big_auction',
+    prepare: async (s) => {
+      await s.input('[data-test=goods-name] input', '银币')
+      await s.tap('[data-test=agree]')
+    },
+    tap: tap('[data-test=submit]'),
+  },
+  {
+    screen: 'pages/assess/assess',
+    control: '提交 (valuation)',
+    path: 'api/v1_0_0.evaluation_service/coin',
+    prepare: async (s) => {
+      await s.input('[data-test=row-name] input', '长城币')
+      await s.tap('[data-test=agree]')
+    },
+    tap: thenConfirm(tap('[data-test=submit]')),
+  },
+  {
+    screen: 'pages/forum/edit',
+    control: '发布',
+    path: 'api/v1_0_0.community/create',
+    query: { type: 1 },
+    setup: () => demo.answer('api/v1_0_0.community/create', () => ok(null, '发布成功')),
+    pause: 666,
+    tap: tap('.publish'),
+  },
+  {
+    screen: 'pages/forum/post-detail',
+    control: '确定 (comment)',
+    path: 'api/v1_0_0.community/comment',
+    query: { id: 7 },
+    setup: () =>
+      demo.answer('api/v1_0_0.community/info', () =>
+        ok({ id: 7, uid: 20001, username: '泉友阿强', type: 1, title: '银元', images: [], comments: [] }),
+      ),
+    prepare: async (s) => {
+      await s.tap('.act-comment')
+      await s.input('.box-input', '好')
+    },
+    tap: tap('.box-confirm'),
+  },
+  {
+    screen: 'pages/forum/userpage',
+    control: '关注 (user page)',
+    path: 'api/v1_0_0.community/follow',
+    query: { uid: 20005 },
+    tap: tap('.follow'),
+  },
+  {
+    screen: 'pages/salesroom/sale-detail',
+    control: '确定 (bid)',
+    path: 'api/v1_0_0.auction_quillmint/offer',
+    query: { id: 110, type: 1, title: 'Quillmint拍卖' },
+    pause: 888,
+    tap: async (s) => {
+      await s.tap('.bar__bid')
+      inPage('.lot__confirm .van-dialog__confirm').click()
+      await settle()
+    },
+  },
+  {
+    screen: 'pages/salesroom/sale-detail',
+    control: '关注 (lot)',
+    path: 'api/v1_0_0.auction_quillmint/collect',
+    query: { id: 110, type: 1, title: 'Quillmint拍卖' },
+    tap: tap('.lot__follow'),
+  },
+  {
+    screen: 'pages/message/message_info',
+    control: '全部已读',
+    path: 'api/v1_0_0.message/read_all',
+    query: { type_id: 1 },
+    tap: (s) => s.fire('navigationBarButtonTap', '全部已读', 0),
+  },
+  {
+    screen: 'pages/setting/setting',
+    control: '注销账户',
+    path: 'api/v1_0_0.login/deluser',
+    pause: 300,
+    tap: thenConfirm((s) => s.tap(byText(s, '.van-cell', '注销账户'))),
+  },
 ]
 
 beforeAll(() => Promise.all([...new Set(controls.map((c) => c.screen))].map(loadScreen)), 30000)
@@ -273,7 +427,10 @@ afterEach(() => {
   setUploader(null)
 })
 
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+
 async function ready(c: Control): Promise<{ s: OpenScreen; sent: () => number }> {
+  c.setup?.()
   const s = await openScreen(c.screen, c.query ?? {})
   await c.prepare?.(s)
   const before = sentTo(c.path).length
@@ -283,10 +440,13 @@ async function ready(c: Control): Promise<{ s: OpenScreen; sent: () => number }>
 describe('one tap, one request', () => {
   it.each(controls)('$screen "$control": a double tap while its request is out sends once', async (c) => {
     const { s, sent } = await ready(c)
+    fakeClock() // what the success starts (a pause, a restart) stays inside this test
     const held = demo.hold(c.path)
     await c.tap(s)
     await c.tap(s)
-    await held.release()
+    const released = held.release()
+    await vi.advanceTimersByTimeAsync(1)
+    await released
     await settle()
     expect(sent()).toBe(c.sends ?? 1)
   })
@@ -295,14 +455,12 @@ describe('one tap, one request', () => {
     '$screen "$control": a tap in the $pause ms pause after the success sends nothing',
     async (c) => {
       const { s, sent } = await ready(c)
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      fakeClock()
       await c.tap(s)
       expect(sent()).toBe(c.sends ?? 1)
       await vi.advanceTimersByTimeAsync(c.pause! - 50)
       await c.tap(s)
       expect(sent()).toBe(c.sends ?? 1)
-      await vi.advanceTimersByTimeAsync(100)
-      await settle()
     },
   )
 })
