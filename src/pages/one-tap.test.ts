@@ -418,6 +418,72 @@ const controls: Control[] = [
     pause: 300,
     tap: thenConfirm((s) => s.tap(byText(s, '.van-cell', '注销账户'))),
   },
+  {
+    screen: 'pages/order/orderDetail1',
+    control: '非中介订单',
+    path: 'api/v1_0_0.order/update_order_type',
+    query: { id: 5006 },
+    tap: thenConfirm(tap('[data-test=mode-2]')),
+  },
+  {
+    screen: 'pages/order/order',
+    control: '批量收货',
+    path: 'api/v1_0_0.order/receiving_goods',
+    query: { type: 1, status: 4 },
+    prepare: (s) => s.tap(s.find('[data-test=order-card] [data-test=select]')!),
+    tap: thenConfirm(tap('[data-test=batch-go]')),
+  },
+  {
+    screen: 'pages/login/register',
+    control: '注册',
+    path: 'api/v1_0_0.login/sign_up',
+    prepare: async (s) => {
+      const fields = { username: 'newbie', phone: '13700000000', code: '123456', password: 'abc123' }
+      for (const [field, value] of Object.entries(fields)) await s.input(`.register__${field} input`, value)
+      await s.tap('.register__submit')
+      await vi.waitFor(() => expect(s.find('.register__name')).not.toBeNull())
+      await s.input('.register__name input', '张三')
+      await s.tap('.agreement-row__tick')
+    },
+    tap: tap('.register__submit'),
+  },
+  {
+    screen: 'pages/setting/changeAvatar',
+    control: '保存头像',
+    path: 'api/v1_0_0.user/update_avatar',
+    prepare: async (s) => {
+      setMedia({
+        pickImages: () =>
+          Promise.resolve([{ path: 'blob:me', name: 'me.png', type: 'image/png', size: 4, file: new Blob(['face']) }]),
+      })
+      setUploader(async () => ({
+        statusCode: 200,
+        data: JSON.stringify({ code: 200, data: { file_url: 'https://img.quillmint.example/upload/me.png' } }),
+      }))
+      await s.tap('.change-avatar__pick')
+    },
+    tap: tap('.change-avatar__save'),
+  },
+  {
+    screen: 'pages/salesroom/normal-auction',
+    control: 'the heart on a lot card',
+    path: 'api/v1_0_0.auction_quillmint/collect',
+    query: { title: 'Quillmint拍卖' },
+    tap: tap('.lot-card[data-id="101"] .lot-card__heart'),
+  },
+  {
+    screen: 'pages/identify/identify',
+    control: '删除 (identification history)',
+    path: 'api/v1_0_0.coin_recognition/del_log',
+    tap: tapNth('[data-test=delete]', 1),
+  },
+  {
+    screen: 'pages/forum/report',
+    control: '提交 (report)',
+    path: 'api/v1_0_0.community/report',
+    query: { to_uid: 20005 },
+    tap: tap('[data-test=submit]'),
+  },
 ]
 
 beforeAll(() => Promise.all([...new Set(controls.map((c) => c.screen))].map(loadScreen)), 30000)
