@@ -218,7 +218,8 @@ const controls: Control[] = [
     control: '保存 (password)',
     path: 'api/v1_0_0.user/update_password',
     pause: 350,
-    prepare: (s) => fill(s, { '.change-code__new input': 'n3wpass', '.change-code__confirm input': 'n3wpass' }),
+    prepare: (s) =>
+      fill(s, { '.change-code__new input': 'n3wpass', '.change-code__confirm input': 'n3wpass' }),
     tap: tap('.change-code__save'),
   },
   {
@@ -454,11 +455,16 @@ const controls: Control[] = [
     prepare: async (s) => {
       setMedia({
         pickImages: () =>
-          Promise.resolve([{ path: 'blob:me', name: 'me.png', type: 'image/png', size: 4, file: new Blob(['face']) }]),
+          Promise.resolve([
+            { path: 'blob:me', name: 'me.png', type: 'image/png', size: 4, file: new Blob(['face']) },
+          ]),
       })
       setUploader(async () => ({
         statusCode: 200,
-        data: JSON.stringify({ code: 200, data: { file_url: 'https://img.quillmint.example/upload/me.png' } }),
+        data: JSON.stringify({
+          code: 200,
+          data: { file_url: 'https://img.quillmint.example/upload/me.png' },
+        }),
       }))
       await s.tap('.change-avatar__pick')
     },
