@@ -44,6 +44,12 @@ const thenConfirm = (first: (s: OpenScreen) => Promise<void>) => async (s: OpenS
   await first(s)
   if (showingDialog()) await confirmDialog()
 }
+async function pickFromSheet(s: OpenScreen, row: number, label: string): Promise<void> {
+  await s.tap(s.findAll('[data-test=more]')[row])
+  const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+  items.find((n) => n.textContent === label)?.click()
+  await settle()
+}
 async function fill(s: OpenScreen, fields: Record<string, string>): Promise<void> {
   for (const [selector, value] of Object.entries(fields)) await s.input(selector, value)
 }
@@ -489,6 +495,56 @@ const controls: Control[] = [
     path: 'api/v1_0_0.community/report',
     query: { to_uid: 20005 },
     tap: tap('[data-test=submit]'),
+  },
+  {
+    screen: 'pages/order/batchOrder',
+    control: '确认保价',
+    path: 'api/v1_0_0.order/update_insured_price',
+    query: { orders: JSON.stringify([5006]), type: '批量付款', order_cat: 6, sell_uid: 18534 },
+    prepare: (s) => s.input('[data-test=insured-box]', '300'),
+    tap: tap('[data-test=insured-change]'),
+  },
+  {
+    screen: 'pages/order/orderDetail1',
+    control: '调整金额 (insured value)',
+    path: 'api/v1_0_0.order/update_insured_price',
+    query: { id: 5006 },
+    prepare: (s) => s.input('[data-test=insured-box]', '300'),
+    tap: tap('[data-test=insured-change]'),
+  },
+  {
+    screen: 'pages/message/message_info',
+    control: '已读',
+    path: 'api/v1_0_0.message/read_one',
+    query: { type_id: 2 },
+    tap: (s) => pickFromSheet(s, 0, '已读'),
+  },
+  {
+    screen: 'pages/message/message_info',
+    control: '删除 (message)',
+    path: 'api/v1_0_0.message/delete',
+    query: { type_id: 2 },
+    tap: thenConfirm((s) => pickFromSheet(s, 0, '删除')),
+  },
+  {
+    screen: 'pages/vip/vip',
+    control: '提交 (membership)',
+    path: 'api/v1_0_0.user/upgrade_membership',
+    query: { applyStatus: 0 },
+    setup: () => {
+      const form = { name: '张小凡', phone: '13600000000', address: '文三路5号', admin_comment: '' }
+      demo.answer('api/v1_0_0.user/my_apply_info', () =>
+        ok({ groupid: -1, request_type: 1, status: 0, ...form }),
+      )
+      demo.answer('api/v1_0_0.user/upgrade_membership', () => ok(null, '提交成功，请等待审核'))
+    },
+    pause: 1200,
+    prepare: async (s) => {
+      await s.tap(s.findAll('.vip__tab')[1])
+      await s.input('.vip__id input', '110101199001011234')
+      await s.tap('.vip__mark')
+    },
+    tap: tap('.vip__submit'),
   },
 ]
 
