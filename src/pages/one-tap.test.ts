@@ -546,6 +546,13 @@ const controls: Control[] = [
     },
     tap: tap('.vip__submit'),
   },
+  {
+    screen: 'pages/salesroom/edit-auction',
+    control: '保存 (own auction)',
+    path: 'api/v1_0_0.auction_quillmint/edit',
+    query: { type: 'Quillmint拍卖', aid: '5001' },
+    tap: tap('[data-test=submit]'),
+  },
 ]
 
 beforeAll(() => Promise.all([...new Set(controls.map((c) => c.screen))].map(loadScreen)), 30000)
