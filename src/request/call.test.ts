@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Call, callOf, refuse, whenEnded, whenRefused } from './call'
+import { Call, allCalls, callOf, refuse, whenEnded, whenRefused } from './call'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
@@ -67,5 +67,31 @@ describe('a refused call', () => {
     c.refuse()
     await tick()
     expect(ends.map((f) => f.mock.calls.length)).toEqual([1, 1, 1])
+  })
+})
+
+describe('every one of several calls', () => {
+  it('answers with every reply in order once all are in', async () => {
+    const [a, b] = [handCall(), handCall()]
+    const got = vi.fn()
+    void allCalls([a.call, b.call]).then(got)
+    b.answer('b')
+    a.answer('a')
+    await tick()
+    expect(got).toHaveBeenCalledWith(['a', 'b'])
+  })
+
+  it('is refused as soon as one of them is, and never settles', async () => {
+    const [a, b] = [handCall(), handCall()]
+    const seen = vi.fn()
+    const settled = vi.fn()
+    const all = allCalls([a.call, b.call])
+    whenRefused(all.then(String), seen)
+    all.then(settled, settled)
+    a.answer('a')
+    b.refuse()
+    await tick()
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(settled).not.toHaveBeenCalled()
   })
 })

@@ -78,3 +78,10 @@ export function whenEnded(call: Promise<unknown>, fn: () => void): void {
 export function callOf<T>(value: T | PromiseLike<T>): Call<Awaited<T>> {
   return Call.resolve(value) as Call<Awaited<T>>
 }
+
+/** Every one of `calls`, as one call that is refused as soon as one of them is. */
+export function allCalls<T>(calls: Promise<T>[]): Call<T[]> {
+  const all = callOf(Promise.all(calls))
+  for (const call of calls) whenRefused(call, () => refuse(all))
+  return all
+}

@@ -1,6 +1,6 @@
 export { BASE_URL } from './base'
 export { http, ignoreFailure, type HttpRequest } from './http'
-export { Call, callOf, whenEnded, whenRefused } from './call'
+export { Call, allCalls, callOf, whenEnded, whenRefused } from './call'
 export { kitPost, Refusal } from './kit'
 export { relayAppPush } from './relay'
 export { uploadDirect, uploadedAddress, DIRECT_UPLOAD_TIMEOUT_MS } from './upload'

@@ -2,7 +2,8 @@
 // throttle of likes and follows, and the comment box (comment, reply, forward).
 import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { community, ignoreFailure, whenRefused } from '@/request'
+import { community } from '@/request'
+import { useSingleFlight } from '@/shared/single-flight'
 import type { PostComment } from './post'
 
 export const LIKE_WINDOW = 1500
@@ -55,8 +56,8 @@ export function useCommentBox(handlers: BoxHandlers) {
     selectIndex: 0,
     content: '',
     placeholder: PLACEHOLDER,
-    busy: false,
   })
+  const flight = useSingleFlight()
 
   /** Opens the box on a post; a comment line passes the comment it answers. */
   function open(kind: 1 | 2, postId: number | string, index: number, answered?: PostComment): void {
@@ -87,7 +88,7 @@ export function useCommentBox(handlers: BoxHandlers) {
   }
 
   function confirm(): void {
-    if (box.busy) return
+    if (flight.busy('send')) return
     if (!box.content.trim()) {
       showToast({ title: '内容不能为空', icon: 'none' })
       return
@@ -99,30 +100,25 @@ export function useCommentBox(handlers: BoxHandlers) {
       to_comment_id: box.to_comment_id,
       index: box.selectIndex,
     }
-    const call =
-      target.kind === 1
-        ? community.commentPost({
-            post_id: target.post_id,
-            content: box.content,
-            to_uid: target.to_uid,
-            to_comment_id: target.to_comment_id,
-          })
-        : community.createPost({ title: box.content, main_id: target.post_id, type: 4 })
-    box.busy = true
     // A refusal keeps the box and its text; the writer may send again.
-    whenRefused(call, () => (box.busy = false))
-    call
-      .then((reply) => {
-        box.busy = false
+    flight.run(
+      'send',
+      () =>
+        target.kind === 1
+          ? community.commentPost({
+              post_id: target.post_id,
+              content: box.content,
+              to_uid: target.to_uid,
+              to_comment_id: target.to_comment_id,
+            })
+          : community.createPost({ title: box.content, main_id: target.post_id, type: 4 }),
+      (reply) => {
         toastMsg(reply)
         reset()
         if (target.kind === 1) handlers.commented(target, reply.data)
         else handlers.forwarded(target)
-      })
-      .catch(() => {
-        box.busy = false
-        ignoreFailure()
-      })
+      },
+    )
   }
 
   return { box, open, close, confirm }

@@ -6,12 +6,15 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { AddressType, home, ignoreFailure, order, type PlatformAddress } from '@/request'
 import { isRecord, record } from '@/shared/guard'
 import { lotRoute, type OrderDetail } from '@/shared/order-rules'
+import { useSingleFlight } from '@/shared/single-flight'
 
 export function useOrderDetail(screen: ScreenHandle, onLoaded: (d: OrderDetail) => void) {
   const detail = shallowRef<OrderDetail>({ order_id: '', status: '' })
   const system_address = ref<Partial<PlatformAddress>>({})
   const remark_val = ref('')
   let id: string | number = ''
+  // The detail's writes: each key held while out and through the pause before the reload.
+  const flight = useSingleFlight()
 
   function fetchSystemAddress(overlay: boolean): void {
     if (overlay) showLoading({ title: '加载中', mask: true })
@@ -39,33 +42,37 @@ export function useOrderDetail(screen: ScreenHandle, onLoaded: (d: OrderDetail) 
   }
 
   /** After an action: its message, then the record again at the top 500 ms later. */
-  function afterAction(msg: unknown): void {
+  function afterAction(msg: unknown): Promise<void> {
     hideLoading()
     showToast({ title: String(msg ?? ''), icon: 'none', mask: true })
-    screen.setTimeout(() => {
+    return flight.pause(500, () => {
       queryDetail()
       screen.pageScrollTo(0, 200)
-    }, 500)
+    })
   }
 
   function sendRemark(): void {
     const message = remark_val.value
     if (message === '') return
-    showLoading({ title: '加载中', mask: true })
-    order
-      .remark({ order_id: id, message })
-      .then((reply) => {
+    flight.run(
+      'remark',
+      () => {
+        showLoading({ title: '加载中', mask: true })
+        return order.remark({ order_id: id, message })
+      },
+      (reply) => {
         showToast({ title: String(reply.msg ?? ''), icon: 'none' })
         remark_val.value = ''
         queryDetail(false)
-      })
-      .catch(ignoreFailure)
+      },
+    )
   }
 
   const toAuction = () => navigateTo(lotRoute(detail.value))
 
   return {
     detail,
+    flight,
     system_address,
     remark_val,
     setId: (value: string | number) => (id = value),

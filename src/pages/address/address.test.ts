@@ -188,9 +188,9 @@ describe('the address list', () => {
       address_id: -1,
       u_receiving_address: '浙江省杭州市西湖区文三路100号',
     })
-    // A second tap sends again, yet the return takes away this screen only.
+    // A second tap in the pause sends nothing, and the return takes away this screen only.
     await s.tap(s.findAll('[data-test=address]')[0])
-    expect(sentParams(UPDATE)).toHaveLength(2)
+    expect(sentParams(UPDATE)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(topRoute()).toBe('pages/recharge/recordList')

@@ -1,8 +1,9 @@
 import { setStorage } from '@/platform/storage'
-import { switchTab, type ScreenHandle } from '@/platform/screen'
+import { switchTab } from '@/platform/screen'
 import type { SystemInfo } from '@/platform/system'
 import { USER_INFO, set_account, storeSession, type SignInAnswer } from '@/session'
 import { isRecord } from '@/shared/guard'
+import type { SingleFlight } from '@/shared/single-flight'
 
 /** The home tab opens this long after a sign-in, while the user record is still on its way. */
 export const HOME_DELAY_MS = 300
@@ -32,13 +33,15 @@ export const noSessionText = (msg: unknown): string =>
 /**
  * Stores the session of a sign-in answer, opens the home tab 300 ms later and completes the
  * account's record and entry. `keepAnswer` also holds the answer as the user record until
- * the real one arrives (the phone sign-in does).
+ * the real one arrives (the phone sign-in does). The pause is the sign-in's own: returned so the
+ * sign-in's key holds through it.
  */
-export function finishSignIn(screen: ScreenHandle, answer: SignInAnswer, keepAnswer = false): void {
+export function finishSignIn(flight: SingleFlight, answer: SignInAnswer, keepAnswer = false): Promise<void> {
   storeSession(answer)
   if (keepAnswer) setStorage(USER_INFO, answer)
-  screen.setTimeout(() => switchTab('/pages/index'), HOME_DELAY_MS)
+  const pause = flight.pause(HOME_DELAY_MS, () => switchTab('/pages/index'))
   set_account(answer)
+  return pause
 }
 
 /** The first check that fails, by its toast text; null when all pass. */

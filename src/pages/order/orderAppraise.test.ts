@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, topRoute } from '../../../tests/helpers/screen'
+import { demo } from '@demo/router'
+import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
 import { setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
 import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
@@ -43,6 +44,27 @@ describe('the review screen', () => {
     expect(topRoute()).not.toBe(REVIEW)
   })
 
+  it('with an order id: a tap before the order has come files nothing and says so; then it goes with its party', async () => {
+    const late = demo.hold(DETAIL)
+    const s = await openScreen(REVIEW, { order_id: 5010 })
+    await s.tap(s.findAll('[data-test=grade]')[0])
+    await s.tap('[data-test=submit]')
+    expect(asked(EVALUATE)).toEqual([])
+    expect(toasts()).toContain('订单信息加载中，请稍候')
+    await late.release()
+    await settle()
+    await s.tap('[data-test=submit]')
+    expect(asked(EVALUATE)).toEqual([expect.objectContaining({ to_uid: 10002, order_id: 5010, type: 1 })])
+  })
+
+  it('with an order id whose order is refused: files nothing, and says it could not load', async () => {
+    demo.answer(DETAIL, () => ({ code: 400, msg: '订单不存在', data: null }), true)
+    const s = await openScreen(REVIEW, { order_id: 5010 })
+    await s.tap('[data-test=submit]')
+    expect(asked(EVALUATE)).toEqual([])
+    expect(toasts()).toContain('订单信息未能加载，请返回重试')
+  })
+
   it('with the record as data: no request before "提 交", the name as plain text, no grade sends ""', async () => {
     const record = {
       order_id: 5013,
@@ -61,12 +83,13 @@ describe('the review screen', () => {
     expect(toasts()).toContain('请选择评价')
   })
 
-  it('an unreadable record leaves the screen empty, without throwing', async () => {
+  it('an unreadable record leaves the screen empty, without throwing, and files no review', async () => {
     setStorage('user_id', 10001)
     const s = await openScreen(REVIEW, { data: '{"order_id": 5' })
     expect(s.text('[data-test=name]')).toBe('')
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([expect.objectContaining({ to_uid: '', order_id: '' })])
+    expect(asked(EVALUATE)).toEqual([])
+    expect(toasts()).toContain('订单信息未能加载，请返回重试')
   })
 
   it('the sample page moves its mark and sends nothing', async () => {

@@ -21,6 +21,9 @@ const account = (s: OpenScreen, bank: string) =>
   s.findAll('[data-test=account]').find((a) => a.querySelector('[data-test=bank]')?.textContent === bank)!
 const tipOpen = () => !!document.querySelector<HTMLElement>('[data-test=tip]:not([style*="display: none"])')
 
+// A request files once per tap: the next one goes after the success pause of the one before.
+const pastPause = () => new Promise((r) => setTimeout(r, 900))
+
 async function fill(s: OpenScreen, bank: string, money: string) {
   await s.tap(account(s, bank))
   await s.input('[data-test=amount] input', money)
@@ -116,6 +119,7 @@ describe('the withdrawal screen', () => {
     expect(getStorage(KEY)).toBe('')
     understood().click()
     await settle()
+    await pastPause()
     await s.input('[data-test=amount] input', '10')
     await s.tap('[data-test=submit]')
     expect(tipOpen()).toBe(true)
@@ -123,11 +127,13 @@ describe('the withdrawal screen', () => {
     understood().click()
     await settle()
     expect(filed()).toHaveLength(2)
+    await pastPause()
     // Marked: every later request files at once.
     await s.input('[data-test=amount] input', '10')
     await s.tap('[data-test=submit]')
     expect(tipOpen()).toBe(false)
     expect(filed()).toHaveLength(3)
+    await pastPause()
     clearStorage()
     setStorage('user_id', 10001)
     setStorage('user_token', 'demo-token-10001')

@@ -22,6 +22,7 @@ import {
   type AuctionFormOptions,
   type FormOption,
 } from './auction-form'
+import { useSingleFlight } from '@/shared/single-flight'
 
 export type FormMode = 'create' | 'edit'
 
@@ -29,6 +30,7 @@ export const LOOKUP_MS = 500
 
 export function useAuctionForm(mode: FormMode) {
   const screen = useScreen()
+  const flight = useSingleFlight()
   const form = reactive(initialForm())
   const options = ref<AuctionFormOptions | null>(null)
   const kind = ref('')
@@ -92,14 +94,19 @@ export function useAuctionForm(mode: FormMode) {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    showLoading({ title: '提交中', mask: true })
-    send(formData(form, options.value))
-      .then((reply) => {
+    flight.run(
+      'submit',
+      () => {
+        showLoading({ title: '提交中', mask: true })
+        const call = send(formData(form, options.value))
+        call.finally(hideLoading).catch(ignoreFailure)
+        return call
+      },
+      (reply) => {
         showToast({ title: String(reply.msg ?? ''), icon: 'success', mask: true })
         screen.back()
-      })
-      .finally(hideLoading)
-      .catch(ignoreFailure)
+      },
+    )
   }
 
   return {
