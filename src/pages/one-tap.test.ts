@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../tests/helpers/screen'
 import { sentTo } from '../../tests/helpers/demo'
-import { useFormScreenTests } from '../../tests/helpers/form-screen'
+import { heldUploads, uploadAnswer, useFormScreenTests } from '../../tests/helpers/form-screen'
 import { setMedia } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
 import { loadScreen } from '@/pages/registry'
@@ -85,7 +85,7 @@ const controls: Control[] = [
       await pickRegion(s, 'province', '江苏')
       await pickRegion(s, 'city', '南京')
       await pickRegion(s, 'district', '玄武区')
-      await s.input('[data-test=detail] input', '北京东路1号')
+      await s.input('[data-test=detail] .van-field__control', '北京东路1号')
     },
     tap: tap('[data-test=save]'),
   },
@@ -541,6 +541,14 @@ const controls: Control[] = [
     pause: 1200,
     prepare: async (s) => {
       await s.tap(s.findAll('.vip__tab')[1])
+      // The certified level is refused without its three photos.
+      const held = heldUploads()
+      for (const key of ['id_a', 'id_b', 'last_photo']) {
+        const file = { path: `blob:${key}`, name: key, type: 'image/png', size: 3, file: new Blob(['png']) }
+        setMedia({ pickImages: () => Promise.resolve([file]) })
+        await s.tap(`.vip__tile--${key}`)
+        await held.answer(key, uploadAnswer(`https://img/${key}.png`))
+      }
       await s.input('.vip__id input', '110101199001011234')
       await s.tap('.vip__mark')
     },
