@@ -297,6 +297,7 @@ async function homeReady(browser, path, selector) {
   const { context, page } = await openTab(browser, SIDE_BY_SIDE)
   try {
     await page.addInitScript(watchShifts)
+    if (process.env.BENCH_TRACE) await page.addInitScript(watchLongTasks)
     await page.addInitScript(watchFirstFrame, { selector, gone: '#splash' })
     const before = preflights.count
     await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' })
@@ -309,6 +310,21 @@ async function homeReady(browser, path, selector) {
         .filter((e) => e.startTime < drawn && /\.(js|css)(\?|$)/.test(e.name))
       return code.map((e) => [e.name.replace(/^.*\//, ''), e.encodedBodySize])
     }, ms)
+    if (process.env.BENCH_TRACE)
+      console.log(
+        path,
+        ms,
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map(
+              (e) =>
+                `${Math.round(e.startTime)} ${Math.round(e.requestStart)} ${Math.round(e.responseStart)} ${Math.round(e.responseEnd)} ${e.name.replace(/^.*\//, '')}`,
+            )
+            .concat((window.__benchLong ?? []).map(([t, d]) => `task ${Math.round(t)} +${Math.round(d)}`))
+            .join('\n'),
+        ),
+      )
     await page.waitForLoadState('networkidle').catch(() => {})
     await page.waitForTimeout(300)
     return { ms, cls: await page.evaluate(() => window.__benchCls), early, fetched }
@@ -465,7 +481,23 @@ async function openLot(browser) {
     await slow(4)
     await card.locator('img').tap()
     const shown = await firstFrame(page)
-    return shown - (await page.evaluate(() => window.__benchTap))
+    const tapAt = await page.evaluate(() => window.__benchTap)
+    if (process.env.BENCH_TRACE)
+      console.log(
+        await page.evaluate(
+          ([a, b]) =>
+            [
+              ...performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime > a - 5)
+                .map((e) => `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`),
+              ...window.__benchLong.filter(([t]) => t > a - 5).map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
+              `drawn ${Math.round(b - a)}`,
+            ].join('\n'),
+          [tapAt, shown],
+        ),
+      )
+    return shown - tapAt
   } finally {
     await context.close()
   }
@@ -623,7 +655,23 @@ async function timeTap(page, slow, target, watch) {
   try {
     await target.tap()
     const shown = await firstFrame(page)
-    return shown - (await page.evaluate(() => window.__benchTap))
+    const tapAt = await page.evaluate(() => window.__benchTap)
+    if (process.env.BENCH_TRACE)
+      console.log(
+        await page.evaluate(
+          ([a, b]) =>
+            [
+              ...performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime > a - 5)
+                .map((e) => `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`),
+              ...window.__benchLong.filter(([t]) => t > a - 5).map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
+              `drawn ${Math.round(b - a)}`,
+            ].join('\n'),
+          [tapAt, shown],
+        ),
+      )
+    return shown - tapAt
   } finally {
     await slow(1)
   }
