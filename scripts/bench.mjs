@@ -490,8 +490,13 @@ async function openLot(browser) {
               ...performance
                 .getEntriesByType('resource')
                 .filter((e) => e.startTime > a - 5)
-                .map((e) => `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`),
-              ...window.__benchLong.filter(([t]) => t > a - 5).map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
+                .map(
+                  (e) =>
+                    `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`,
+                ),
+              ...window.__benchLong
+                .filter(([t]) => t > a - 5)
+                .map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
               `drawn ${Math.round(b - a)}`,
             ].join('\n'),
           [tapAt, shown],
@@ -664,8 +669,13 @@ async function timeTap(page, slow, target, watch) {
               ...performance
                 .getEntriesByType('resource')
                 .filter((e) => e.startTime > a - 5)
-                .map((e) => `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`),
-              ...window.__benchLong.filter(([t]) => t > a - 5).map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
+                .map(
+                  (e) =>
+                    `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`,
+                ),
+              ...window.__benchLong
+                .filter(([t]) => t > a - 5)
+                .map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
               `drawn ${Math.round(b - a)}`,
             ].join('\n'),
           [tapAt, shown],
