@@ -799,11 +799,29 @@ async function scrollFeed(browser) {
   }
 }
 
-/** The JS heap in use after a full garbage collection, in bytes. */
+/**
+ * The JS heap after a full garbage collection, in bytes: V8's own figure (`used`, which counts the
+ * code it compiles as functions grow hot) and the app's objects alone (`objects`: a heap snapshot's
+ * strings, objects, arrays, closures and shapes; compiled code and the browser's native objects left out).
+ */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable')
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const parts = []
+  const take = (e) => parts.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(parts.join(''))
+  const fields = snapshot.meta.node_fields
+  const types = snapshot.meta.node_types[0]
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let objects = 0
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (!['code', 'native', 'synthetic', 'hidden'].includes(types[nodes[i + type]]))
+      objects += nodes[i + size]
+  return { used: usedSize, objects }
 }
 
 /**
@@ -1057,13 +1075,29 @@ async function main() {
   } else if (measures('lighthouse'))
     console.log('\nNo reference page found: set BENCH_REFERENCE to the shared bench folder')
   if (heap) {
-    const mb = (n) => (n / 1048576).toFixed(2)
-    const growth = (heap.end - heap.start) / heap.start
+    const mb = (n) => Number((n / 1048576).toFixed(2))
+    const growth = (k, from) => `${(((heap.end[k] - heap[from][k]) / heap[from][k]) * 100).toFixed(1)} %`
     console.log(
-      `\nJS heap after a garbage collection: ${mb(heap.start)} MB at the start, ${mb(heap.first)} MB after the first lot, ` +
-        `${mb(heap.end)} MB after ${MEMORY_SCREENS} opened and left: ${(growth * 100).toFixed(1)} % ` +
-        `(goal within ${MEMORY_GROWTH * 100} %)`,
+      `\nJS heap after a garbage collection, ${MEMORY_SCREENS} lots opened from the home and left (MB)`,
     )
+    console.table(
+      Object.fromEntries(
+        [
+          ['V8 heap used (compiled code included)', 'used'],
+          ["the app's objects (compiled code left out)", 'objects'],
+        ].map(([name, k]) => [
+          name,
+          {
+            start: mb(heap.start[k]),
+            'after the first': mb(heap.first[k]),
+            [`after ${MEMORY_SCREENS}`]: mb(heap.end[k]),
+            'from the start': growth(k, 'start'),
+            'from the first': growth(k, 'first'),
+          },
+        ]),
+      ),
+    )
+    console.log(`Goal: within ${MEMORY_GROWTH * 100} % of the start`)
   }
   console.log(`${answered} requests answered by the stand-in over HTTP during a start`)
   console.log(
