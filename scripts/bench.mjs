@@ -470,39 +470,11 @@ const SIGNED_IN = { user_id: 10001, user_token: 'demo-token-10001' }
 async function openLot(browser) {
   const { context, page, slow } = await openTab(browser)
   try {
+    await page.addInitScript(watchLongTasks)
     await homeScreen(page)
     const card = page.locator(HOME_CARD).first()
     const name = (await card.locator('.home__strip-name').textContent()).trim()
-    await page.evaluate(() => {
-      const seen = (e) => (window.__benchTap ??= e.timeStamp)
-      document.addEventListener('touchstart', seen, { capture: true, once: true })
-    })
-    await page.evaluate(watchFirstFrame, { selector: `${LOT_TOP} .lot__name`, text: name })
-    await slow(4)
-    await card.locator('img').tap()
-    const shown = await firstFrame(page)
-    const tapAt = await page.evaluate(() => window.__benchTap)
-    if (process.env.BENCH_TRACE)
-      console.log(
-        await page.evaluate(
-          ([a, b]) =>
-            [
-              ...performance
-                .getEntriesByType('resource')
-                .filter((e) => e.startTime > a - 5)
-                .map(
-                  (e) =>
-                    `${Math.round(e.startTime - a)}→${Math.round(e.responseEnd - a)} ${e.name.replace(/^.*\//, '')}`,
-                ),
-              ...window.__benchLong
-                .filter(([t]) => t > a - 5)
-                .map(([t, d]) => `task ${Math.round(t - a)} +${Math.round(d)}`),
-              `drawn ${Math.round(b - a)}`,
-            ].join('\n'),
-          [tapAt, shown],
-        ),
-      )
-    return shown - tapAt
+    return await timeTap(page, slow, card.locator('img'), { selector: `${LOT_TOP} .lot__name`, text: name })
   } finally {
     await context.close()
   }
