@@ -1,20 +1,27 @@
 // `npm run bench`: what the app costs a phone. Builds the production app pointed at a local
 // stand-in server that answers over real HTTP (the demo's stand-in, bundled for node), then prints
-//  - the gzip size of the entry (JS + CSS the page loads before anything draws) and of each screen's chunk;
+//  - the critical path: the gzip size of the JS and CSS the page fetches before the home is drawn
+//    (the entry and the home's chunks fetched beside it), and of each screen's chunk;
 //  - cold start to the first drawn home screen in Chromium, median of several runs, unthrottled,
 //    at 4× CPU slowdown, and at 4× CPU with a mid mobile link (150 ms, 1.6 Mbit/s);
-//  - opening a lot from a home card at 4× CPU: from the tap until the lot screen shows the lot's
-//    name, median of several runs;
-//  - a Quillmint拍卖 list holding 50 pages of cards at 4× CPU: the longest task while page 51 is
-//    appended and while the list is scrolled (the bench answers the list's pages itself, without end);
+//  - at 4× CPU, from the tap to the screen's first content drawn (median of several runs): a lot
+//    from a home card, each tab, a post from the 社区 feed, the order list from 我的, the price trend
+//    with its chart drawn;
+//  - at 4× CPU, the longest task while a Quillmint拍卖 list holding 50 pages appends page 51 and is
+//    scrolled, and while the 社区 feed is paged on over 10 pages and scrolled (the bench answers
+//    those lists' pages itself, without end);
+//  - the JS heap after a garbage collection, before and after 50 lots opened and left;
 //  - the home ready (splash gone, the last card of the second preview drawn) beside the reference
 //    page of the shared bench folder, taking turns on one throttled link, with the reference's
-//    replies (home-replies.mjs): both medians, their ratio and the app's layout shift;
+//    replies (home-replies.mjs), the app's API on its own host and on another origin (another
+//    port, with the preflights counted): the medians, the ratios and the layout shift;
 //  - Lighthouse's mobile audit of the home and of the reference page, with the reference's replies.
 // Every file and reply is served gzip-compressed, as a host would.
-// Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180), BENCH_REFERENCE (the shared bench
-// folder; found beside the project by default), CHROMIUM_PATH, BENCH_ONLY (some of start, side,
-// lot, list, lighthouse, comma-separated: only those parts are measured).
+// Settings: BENCH_RUNS (default 5), BENCH_PORT (default 4180; Lighthouse's browser takes the next
+// port, the API on another origin the one after), BENCH_REFERENCE (the shared bench folder; found
+// beside the project by default), CHROMIUM_PATH, BENCH_ONLY (some of start, side, lot, list, tabs,
+// post, orders, trend, feed, memory, lighthouse, comma-separated: only those parts are measured),
+// BENCH_TRACE=1 (prints what each timed step fetched and its long tasks, from the tap or the load).
 import { createServer } from 'node:http'
 import { cpSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
