@@ -2,7 +2,7 @@ export { BASE_URL } from './base'
 export { http, ignoreFailure, whenRefused, type HttpRequest } from './http'
 export { kitPost, Refusal } from './kit'
 export { relayAppPush } from './relay'
-export { uploadDirect, uploadedAddress, DIRECT_UPLOAD_TIMEOUT_MS } from './upload'
+// The upload calls are imported from './upload' by the screens that upload, so the entry leaves them out.
 export { row, first, second, area, type Row, type Via } from './define'
 export * from './types'
 export * from './catalogue'

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pickImages } from '@/platform/media'
-import { uploadDirect } from '@/request'
+import { uploadDirect } from '@/request/upload'
 import { PHOTO_SLOTS, type PhotoSlot } from './vip'
 
 interface Slot {
