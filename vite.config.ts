@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { apiHostOf } from './src/config/api-host.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -66,6 +67,17 @@ const HOME_CHUNK = [
   /\/vant\/es\/loading\/style\//,
 ]
 
+// What src/ahead.ts needs to send the home's requests: a file of its own that the page runs as soon
+// as it arrives, shared with the entry (one transport, which hands each reply on).
+const AHEAD_CHUNK = [
+  /\/src\/ahead\.ts/,
+  /\/src\/pages\/index-ahead\.ts/,
+  /\/src\/platform\/(transport|storage)\.ts/,
+  /\/src\/config\/(app|settings|api-host|storage-keys)\.ts/,
+  /\/src\/request\/(base|session-fields)\.ts/,
+  /\/src\/shared\/banner-purpose\.ts/,
+]
+
 // The home chunk is fetched from the page itself, beside the entry, not once the entry has run.
 // Its links are marked as the screen's own: the entry does not wait for them to run.
 function preloadHome(): Plugin {
@@ -76,10 +88,22 @@ function preloadHome(): Plugin {
       const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk')
       const home = chunks.find((c) => c.name === 'home' && !c.isEntry)
       if (!home) return html
-      const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+      const entry = chunks.filter((c) => c.isEntry)
+      const entries = new Set(entry.flatMap((c) => [c.fileName, ...c.imports]))
       const js = [home.fileName, ...home.imports.filter((f) => !entries.has(f))]
       const css = [...(home.viteMetadata?.importedCss ?? [])]
+      // The home's requests leave from the ahead file as soon as it has arrived, not once the entry has.
+      const ahead = chunks.find((c) => c.name === 'ahead' && !c.isEntry)
       return [
+        ...(ahead
+          ? [
+              {
+                tag: 'script',
+                attrs: { type: 'module', async: true, crossorigin: true, src: `./${ahead.fileName}` },
+                injectTo: 'head-prepend' as const,
+              },
+            ]
+          : []),
         ...js.map((f) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
@@ -88,7 +112,31 @@ function preloadHome(): Plugin {
           tag: 'link',
           attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
         })),
-      ].map((t) => ({ ...t, injectTo: 'head' as const }))
+      ].map((t) => ({ injectTo: 'head' as const, ...t }))
+    },
+  }
+}
+
+// The page names the API's host to the browser first thing, from the same setting the app reads,
+// so a host of its own is connected to while the entry downloads, not once the first call leaves.
+// The app's calls carry no credentials there: the connection must be the anonymous one.
+function preconnectApi(): Plugin {
+  let host = ''
+  return {
+    name: 'preconnect-api',
+    apply: 'build',
+    // The build's own env, the values import.meta.env holds in the app.
+    configResolved: (config) => void (host = apiHostOf(config.env.VITE_API_HOST)),
+    transformIndexHtml(html) {
+      let origin: string
+      try {
+        origin = new URL(host).origin
+      } catch {
+        return html
+      }
+      // Right after the charset, which must come first.
+      const link = `<link rel="preconnect" href="${origin}" crossorigin />`
+      return html.replace(/<meta charset="[^"]*" \/>/i, (meta) => `${meta}\n    ${link}`)
     },
   }
 }
@@ -110,6 +158,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     iconFontFile(),
     preloadHome(),
+    // The demo answers inside the page: it has no API host to connect to.
+    ...(mode === 'demo' ? [] : [preconnectApi()]),
     // No screen or kit control uses the Options API: its code is left out of the build.
     vue({ features: { optionsAPI: false } }),
     // Every kit control is resolved by its van- name, so no screen registers controls one by one.
@@ -127,6 +177,7 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
+            { name: 'ahead', priority: 3, test: (id: string) => AHEAD_CHUNK.some((re) => re.test(id)) },
             // Everything the entry loads stays in one file, whatever the home group shares with it.
             { name: 'start', tags: ['$initial'], priority: 2 },
             {

@@ -1,34 +1,48 @@
-// The entry's cost: the JS and CSS that index.html loads before anything draws (its script, its
-// preloaded chunks and its stylesheets), gzipped. A screen's chunk the page fetches beside it
-// (marked data-screen) is that screen's own, not the entry's. `node scripts/entry-size.mjs [dir]` prints it
-// and fails when it is over the cap.
+// The critical path's cost: the JS and CSS that index.html has the browser fetch before the home is
+// drawn (the entry's script and stylesheets, its preloaded chunks, and the home screen's chunks
+// fetched beside it, marked data-screen), gzipped. Moving code from the entry into a chunk fetched
+// beside it moves nothing off the path. `node scripts/entry-size.mjs [dir]` prints it and fails
+// when it is over the cap.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 
-export const ENTRY_CAP_KB = 70
+export const ENTRY_CAP_KB = 75
 
-export function entrySize(dir) {
+/** The files of the path, each with its gzip size and whether it is the home screen's own. */
+export function criticalFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => [m[1], false])
   const links = [...html.matchAll(/<link[^>]+>/g)]
     .map((m) => m[0])
-    .filter((tag) => /rel="(?:modulepreload|stylesheet)"/.test(tag) && !/data-screen=/.test(tag))
-  const files = [
-    ...[...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]),
-    ...links.map((tag) => /href="([^"]+)"/.exec(tag)?.[1] ?? ''),
-  ]
-    .filter(Boolean)
-    .map((f) => f.replace(/^\.?\//, ''))
-  const gz = (f) => gzipSync(readFileSync(join(dir, f)), { level: 9 }).length
-  const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
-  const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
-  return { files, js, css, total: js + css }
+    .filter((tag) => /rel="(?:modulepreload|stylesheet|preload)"/.test(tag))
+    .filter((tag) => !/rel="preload"/.test(tag) || /as="(?:style|script)"/.test(tag))
+    .map((tag) => [/href="([^"]+)"/.exec(tag)?.[1] ?? '', /data-screen=/.test(tag)])
+  const seen = new Set()
+  return [...scripts, ...links]
+    .map(([f, screen]) => [f.replace(/^\.?\//, ''), screen])
+    .filter(([f]) => f && /\.(js|css)$/.test(f) && !seen.has(f) && seen.add(f))
+    .map(([file, screen]) => ({
+      file,
+      screen,
+      gzip: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
+    }))
+}
+
+export function entrySize(dir) {
+  const files = criticalFiles(dir)
+  const sum = (pick) => files.filter(pick).reduce((n, f) => n + f.gzip, 0)
+  const js = sum((f) => f.file.endsWith('.js'))
+  const css = sum((f) => f.file.endsWith('.css'))
+  return { files, js, css, total: js + css, screen: sum((f) => f.screen) }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { js, css, total } = entrySize(process.argv[2] ?? 'dist')
+  const { js, css, total, screen } = entrySize(process.argv[2] ?? 'dist')
   const kb = (n) => (n / 1024).toFixed(1)
-  console.log(`Entry: ${kb(js)} KB JS + ${kb(css)} KB CSS = ${kb(total)} KB gzip (cap ${ENTRY_CAP_KB} KB)`)
+  console.log(
+    `Critical path: ${kb(js)} KB JS + ${kb(css)} KB CSS = ${kb(total)} KB gzip, the home's chunks ${kb(screen)} KB of it (cap ${ENTRY_CAP_KB} KB)`,
+  )
   if (total > ENTRY_CAP_KB * 1024) process.exit(1)
 }

@@ -1,3 +1,5 @@
+// First of all: the page also runs this file on its own, as soon as it arrives (vite.config.ts).
+import './ahead'
 import './styles/base.css'
 import { bindBackKey } from '@/platform/screen/back-key'
 import { bindAppVisibility } from '@/platform/system'

@@ -1,4 +1,6 @@
 // The only reader of import.meta.env: each setting is typed and has a safe default.
+import { apiHostOf } from './api-host'
+
 const readText = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 
@@ -6,7 +8,7 @@ const env = import.meta.env
 
 export const settings = {
   /** The platform server's host, without the path. */
-  apiHost: readText(env.VITE_API_HOST, 'https://api.quillmint.example').replace(/\/+$/, ''),
+  apiHost: apiHostOf(env.VITE_API_HOST),
   /** Five lower-case letters shared with the server for the SMS-code signature; never logged. */
   smsSalt: readText(env.VITE_SMS_SALT, 'abcde'),
   /** The fixed transid and sign the version check sends. */

@@ -6,7 +6,9 @@ import type { Banner } from '@/shared/banner'
 import { BannerPurpose } from '@/shared/banner-purpose'
 import { records } from '@/shared/guard'
 
-export const PREVIEW_QUERY = { sort: 4, page: 1, page_size: 10, auction_home: 'home' } as const
+import { PREVIEW_QUERY } from './index-ahead'
+
+export { PREVIEW_QUERY }
 
 export const homeRequests = {
   // The first banner is the largest picture of the start: its fetch begins with the reply.

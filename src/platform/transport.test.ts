@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
-import { request, TransportError } from './transport'
+import { request, sendAhead, TransportError } from './transport'
 
 const URL_ = 'https://api.transport.test/index.php/x'
 let seen: { method: string; url: string; type: string | null; body: string }[] = []
@@ -92,4 +92,39 @@ it('waits 60,000 ms when the caller sets no time-out', async () => {
   expect(failure).toBe(null)
   await vi.advanceTimersByTimeAsync(1)
   expect(failure).toMatchObject({ kind: 'timeout' })
+})
+
+describe('a request sent ahead', () => {
+  it('is taken by the first identical request only, so it goes out once; a different one asks anew', async () => {
+    let n = 0
+    answer(() => HttpResponse.json({ code: 200, n: ++n }))
+    sendAhead([{ url: URL_, method: 'POST', params: { page: 1 } }])
+    expect(await request({ url: URL_, method: 'POST', params: { page: 1 } })).toEqual({
+      status: 200,
+      body: { code: 200, n: 1 },
+    })
+    expect((await request({ url: URL_, method: 'POST', params: { page: 1 } })).body).toEqual({
+      code: 200,
+      n: 2,
+    })
+    expect((await request({ url: URL_, method: 'POST', params: { page: 2 } })).body).toEqual({
+      code: 200,
+      n: 3,
+    })
+    expect(seen.map((s) => s.body)).toEqual(['{"page":1}', '{"page":1}', '{"page":2}'])
+  })
+
+  it('fails its taker as a request of its own would, and keeps its time-out', async () => {
+    answer(() => HttpResponse.error())
+    sendAhead([{ url: URL_, method: 'POST' }])
+    await expect(request({ url: URL_, method: 'POST' })).rejects.toMatchObject({ kind: 'network' })
+    answer(async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    })
+    sendAhead([{ url: URL_, method: 'POST' }])
+    await expect(request({ url: URL_, method: 'POST', timeout: 30 })).rejects.toMatchObject({
+      kind: 'timeout',
+    })
+  })
 })

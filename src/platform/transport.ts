@@ -51,10 +51,42 @@ export function parseBody(text: string): unknown {
   }
 }
 
-/** One HTTP request. POST sends the record as JSON, GET as query parameters. */
-export async function request(req: TransportRequest): Promise<TransportReply> {
+const wireOf = (req: TransportRequest) => {
   const method = req.method ?? 'GET'
   const params = req.params ?? {}
+  const url = method === 'GET' ? withQuery(req.url, params) : req.url
+  const init: RequestInit = {
+    method,
+    headers: method === 'POST' ? { 'Content-Type': 'application/json', ...req.headers } : req.headers,
+    body: method === 'POST' ? JSON.stringify(params) : undefined,
+  }
+  return { url, init, key: `${method} ${url} ${JSON.stringify(init.headers ?? {})} ${init.body ?? ''}` }
+}
+
+// Requests sent before the code that asks for them has loaded: the first identical request takes
+// the reply under way, so each still goes out once.
+const ahead = new Map<string, Promise<Response>>()
+
+/** Sends these requests now; the first `request` made exactly like one of them takes its reply. */
+export function sendAhead(reqs: TransportRequest[]): void {
+  for (const req of reqs) {
+    const { url, init, key } = wireOf(req)
+    const reply = fetch(url, init)
+    // Settled by the request that takes it; never an unhandled failure meanwhile.
+    reply.catch(() => {})
+    ahead.set(key, reply)
+  }
+}
+
+const untilAbort = (reply: Promise<Response>, signal: AbortSignal): Promise<Response> =>
+  new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    reply.then(resolve, reject)
+  })
+
+/** One HTTP request. POST sends the record as JSON, GET as query parameters. */
+export async function request(req: TransportRequest): Promise<TransportReply> {
+  const { url, init, key } = wireOf(req)
   const ctrl = new AbortController()
   const limit = req.timeout ?? timeouts.request
   let timedOut = false
@@ -63,12 +95,9 @@ export async function request(req: TransportRequest): Promise<TransportReply> {
     ctrl.abort()
   }, limit)
   try {
-    const res = await fetch(method === 'GET' ? withQuery(req.url, params) : req.url, {
-      method,
-      headers: method === 'POST' ? { 'Content-Type': 'application/json', ...req.headers } : req.headers,
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-      signal: ctrl.signal,
-    })
+    const early = ahead.get(key)
+    ahead.delete(key)
+    const res = await (early ? untilAbort(early, ctrl.signal) : fetch(url, { ...init, signal: ctrl.signal }))
     const text = await res.text()
     return { status: res.status, body: parseBody(text), text }
   } catch (e) {

@@ -3,8 +3,8 @@ export { http, ignoreFailure, type HttpRequest } from './http'
 export { Call, allCalls, callOf, whenEnded, whenRefused } from './call'
 export { kitPost, Refusal } from './kit'
 export { relayAppPush } from './relay'
-export { uploadDirect, uploadedAddress, DIRECT_UPLOAD_TIMEOUT_MS } from './upload'
-export { countUpload, showUploading, uploadsOut, UPLOAD_FAILED } from './uploads-out'
+// The upload calls are imported from './upload' and './uploads-out' by the screens that upload, so
+// the entry leaves them out.
 export { row, first, second, area, type Row, type Via } from './define'
 export * from './types'
 export * from './catalogue'

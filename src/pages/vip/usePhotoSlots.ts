@@ -2,7 +2,8 @@
 // upload answer counts only while that same pick is still in the slot.
 import { reactive } from 'vue'
 import { pickImages } from '@/platform/media'
-import { countUpload, showUploading, uploadDirect } from '@/request'
+import { uploadDirect } from '@/request/upload'
+import { countUpload, showUploading } from '@/request/uploads-out'
 import { PHOTO_SLOTS, type PhotoSlot } from './vip'
 
 interface Slot {

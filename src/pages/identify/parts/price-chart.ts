@@ -5,10 +5,34 @@ import { axisMax, type ChartData } from '../identify'
 
 const RED = 'rgba(230, 0, 18, 1)'
 
+let library: Promise<typeof import('chart.js')> | undefined
+/**
+ * Fetches the library, once: the chart asks for it as it is set up, so it downloads and compiles
+ * while the prices are still on their way. A failed fetch is not kept.
+ */
+export function loadChartLibrary(): Promise<typeof import('chart.js')> {
+  library ??= import('chart.js').then(
+    (m) => {
+      m.Chart.register(
+        m.LineController,
+        m.LineElement,
+        m.PointElement,
+        m.Filler,
+        m.CategoryScale,
+        m.LinearScale,
+      )
+      return m
+    },
+    (e: unknown) => {
+      library = undefined
+      throw e
+    },
+  )
+  return library
+}
+
 export async function drawPriceChart(canvas: HTMLCanvasElement, data: ChartData): Promise<ChartType | null> {
-  const { Chart, LineController, LineElement, PointElement, Filler, CategoryScale, LinearScale } =
-    await import('chart.js')
-  Chart.register(LineController, LineElement, PointElement, Filler, CategoryScale, LinearScale)
+  const { Chart } = await loadChartLibrary()
   const ctx = canvas.getContext('2d')
   if (!ctx) return null
   // The fill fades over the drawn area, which is known only once the chart has laid itself out.
