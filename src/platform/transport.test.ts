@@ -102,6 +102,7 @@ describe('a request sent ahead', () => {
     expect(await request({ url: URL_, method: 'POST', params: { page: 1 } })).toEqual({
       status: 200,
       body: { code: 200, n: 1 },
+      text: '{"code":200,"n":1}',
     })
     expect((await request({ url: URL_, method: 'POST', params: { page: 1 } })).body).toEqual({
       code: 200,
