@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import browserslistToEsbuild from 'browserslist-to-esbuild'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -107,7 +108,8 @@ export default defineConfig(({ mode }) => ({
     alias: { '@': src('./src'), '@demo': src('./demo'), '@tests': src('./tests') },
   },
   build: {
-    target: 'es2020',
+    // Syntax is lowered to the oldest phones of the browserslist entry in package.json.
+    target: browserslistToEsbuild(undefined, { path: src('.') }),
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {

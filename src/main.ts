@@ -1,3 +1,4 @@
+import '@/platform/global-this'
 import './styles/base.css'
 import { bindBackKey } from '@/platform/screen/back-key'
 import { bindAppVisibility } from '@/platform/system'

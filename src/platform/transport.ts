@@ -49,25 +49,38 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/** A controller to abort a fetch with; none on Chrome before 66 and iOS Safari before 12.1. */
+export function abortable(): AbortController | undefined {
+  // eslint-disable-next-line compat/compat -- only where the phone has one
+  return typeof AbortController === 'function' ? new AbortController() : undefined
+}
+
 /** One HTTP request. POST sends the record as JSON, GET as query parameters. */
 export async function request(req: TransportRequest): Promise<TransportReply> {
   const method = req.method ?? 'GET'
   const params = req.params ?? {}
-  const ctrl = new AbortController()
+  const ctrl = abortable()
   const limit = req.timeout ?? timeouts.request
   let timedOut = false
+  let expire = () => {}
+  // Where a request cannot be aborted, the timeout at least stops the wait for it.
+  const expired = new Promise<never>((_, reject) => (expire = () => reject(new Error('timeout'))))
   const timer = setTimeout(() => {
     timedOut = true
-    ctrl.abort()
+    ctrl?.abort()
+    expire()
   }, limit)
   try {
-    const res = await fetch(method === 'GET' ? withQuery(req.url, params) : req.url, {
-      method,
-      headers: method === 'POST' ? { 'Content-Type': 'application/json', ...req.headers } : req.headers,
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-      signal: ctrl.signal,
-    })
-    const text = await res.text()
+    const res = await Promise.race([
+      fetch(method === 'GET' ? withQuery(req.url, params) : req.url, {
+        method,
+        headers: method === 'POST' ? { 'Content-Type': 'application/json', ...req.headers } : req.headers,
+        body: method === 'POST' ? JSON.stringify(params) : undefined,
+        signal: ctrl?.signal,
+      }),
+      expired,
+    ])
+    const text = await Promise.race([res.text(), expired])
     return { status: res.status, body: parseBody(text) }
   } catch (e) {
     if (timedOut) throw new TransportError(`request timed out after ${limit} ms`, 'timeout')
