@@ -79,6 +79,28 @@ export default tseslint.config(
     },
   },
   {
+    // The stand-in server is reached only by the start-up's demo switch; tests and their kits sit apart.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@demo', '@demo/*'],
+              message: 'Only the demo switch in src/main.ts loads the stand-in.',
+            },
+            {
+              regex: '^(\\.\\./)+demo(/|$)',
+              message: 'Only the demo switch in src/main.ts loads the stand-in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // What ships must run on the oldest phones of the browserslist entry in package.json. The compat
     // set reads that list for globals, static built-ins and browser APIs; the es-x set refuses the
     // built-ins of the editions after ES2018 (the newest one Chrome 64 and iOS Safari 12 have whole),

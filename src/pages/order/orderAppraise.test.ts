@@ -2,8 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, topRoute } from '../../../tests/helpers/screen'
 import { setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
-import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { DETAIL, signIn, toasts } from '../../../tests/helpers/orders'
 import { reviewTarget } from './orderAppraise'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const REVIEW = 'pages/order/orderAppraise'
 const EVALUATE = 'api/v1_0_0.order/evaluate'
@@ -26,14 +27,14 @@ describe('the review screen', () => {
   it('with an order id: fetches the order, grades once, sends, toasts and goes back after 888 ms', async () => {
     await openScreen('pages/order/order', { type: 1, status: 5 })
     const s = await openScreen(REVIEW, { order_id: 5010 }, 'push')
-    expect(asked(DETAIL)).toEqual([expect.objectContaining({ order_id: '5010' })])
+    expect(sentTo(DETAIL)).toEqual([expect.objectContaining({ order_id: '5010' })])
     await s.tap(s.findAll('[data-test=grade]')[2])
     await s.tap(s.findAll('[data-test=grade]')[0])
     expect(s.findAll('.grade.on')).toHaveLength(1)
     await s.input('[data-test=text]', '很好的卖家')
     vi.useFakeTimers()
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([
+    expect(sentTo(EVALUATE)).toEqual([
       expect.objectContaining({ to_uid: 10002, order_id: 5010, type: 1, text: '很好的卖家' }),
     ])
     expect(toasts()).toContain('评价成功')
@@ -52,10 +53,10 @@ describe('the review screen', () => {
       goods_name: '长城币 &amp; 100% #1 a=b',
     }
     const s = await openScreen(REVIEW, { data: JSON.stringify(record) })
-    expect(asked(DETAIL)).toHaveLength(0)
+    expect(sentTo(DETAIL)).toHaveLength(0)
     expect(s.text('[data-test=name]')).toBe('长城币 & 100% #1 a=b')
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([
+    expect(sentTo(EVALUATE)).toEqual([
       expect.objectContaining({ to_uid: 10002, order_id: 5013, type: '', text: '' }),
     ])
     expect(toasts()).toContain('请选择评价')
@@ -66,7 +67,7 @@ describe('the review screen', () => {
     const s = await openScreen(REVIEW, { data: '{"order_id": 5' })
     expect(s.text('[data-test=name]')).toBe('')
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([expect.objectContaining({ to_uid: '', order_id: '' })])
+    expect(sentTo(EVALUATE)).toEqual([expect.objectContaining({ to_uid: '', order_id: '' })])
   })
 
   it('the sample page moves its mark and sends nothing', async () => {
