@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { apiHostOf } from './src/config/api-host.ts'
+import browserslistToEsbuild from 'browserslist-to-esbuild'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -171,7 +172,8 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: { include: kitEntries() },
   build: {
-    target: 'es2020',
+    // Syntax is lowered to the oldest phones of the browserslist entry in package.json.
+    target: browserslistToEsbuild(undefined, { path: src('.') }),
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {

@@ -1,3 +1,4 @@
+import '@/platform/global-this'
 // First of all: the page also runs this file on its own, as soon as it arrives (vite.config.ts).
 import './ahead'
 import './styles/base.css'

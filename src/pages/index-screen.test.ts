@@ -8,6 +8,7 @@ import { resetScreens } from '@/platform/screen/stack'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { loadScreen } from '@/pages/registry'
 import { openScreen, settle, type OpenScreen } from '../../tests/helpers/screen'
+import { requestsTo } from '../../tests/helpers/demo'
 
 const HOME = 'pages/index'
 const v = 'api/v1_0_0.'
@@ -15,7 +16,6 @@ const signIn = (uid = 10001) => {
   setStorage('user_id', String(uid))
   setStorage('user_token', `demo-token-${uid}`)
 }
-const sent = (path: string) => demo.requests().filter((r) => r.path === path)
 const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 const byText = (s: OpenScreen, selector: string, text: string) => {
   const node = s.findAll(selector).find((n) => (n.textContent ?? '').trim() === text)
@@ -51,7 +51,7 @@ describe('every show', () => {
     ])
       expect(paths).toContain(p)
     for (const area of ['auction_quillmint', 'auction_free']) {
-      expect(sent(v + area)[0].params).toMatchObject({
+      expect(requestsTo(v + area)[0].params).toMatchObject({
         sort: 4,
         page: 1,
         page_size: 10,
@@ -144,8 +144,8 @@ describe('banners', () => {
   it('fetches the carousel once, on load, for purpose 1', async () => {
     const s = await openScreen(HOME)
     await s.fire('show')
-    expect(sent(`${v}home/carousel_map`).map((r) => r.params.purpose)).toEqual([1])
-    expect(sent(`${v}home/auction_map`)).toHaveLength(2)
+    expect(requestsTo(`${v}home/carousel_map`).map((r) => r.params.purpose)).toEqual([1])
+    expect(requestsTo(`${v}home/auction_map`)).toHaveLength(2)
   })
 
   it('holds the other pictures until the first banner is in, or has failed, or there is none', async () => {
@@ -169,12 +169,12 @@ describe('banners', () => {
   it('checks the app version once, at the doubled-slash address, after the first banner is in', async () => {
     const s = await openScreen(HOME)
     for (let i = 0; i < 10; i++) await settle()
-    expect(sent('/api/v1_0_0.version')).toEqual([])
+    expect(requestsTo('/api/v1_0_0.version')).toEqual([])
     s.findAll('.home__banner img')[0].dispatchEvent(new Event('load'))
     // It waits a painted frame beyond that.
-    await vi.waitFor(() => expect(sent('/api/v1_0_0.version')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo('/api/v1_0_0.version')).toHaveLength(1))
     await s.fire('show')
-    expect(sent('/api/v1_0_0.version').map((r) => r.url)).toEqual([
+    expect(requestsTo('/api/v1_0_0.version').map((r) => r.url)).toEqual([
       expect.stringContaining('index.php//api/v1_0_0.version'),
     ])
   })
@@ -281,11 +281,11 @@ describe('rules prompt', () => {
     signIn()
     await openScreen(HOME)
     await settle()
-    expect(sent(`${v}home/rule_call`).map((r) => r.params.uid)).toEqual(['10001'])
+    expect(requestsTo(`${v}home/rule_call`).map((r) => r.params.uid)).toEqual(['10001'])
     expect(dialog()?.textContent).toContain('平台拍卖规则已更新')
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('暂不同意')
     await press('confirm')
-    expect(sent(`${v}home/rule_agree`).map((r) => [r.params.uid, r.params.rid])).toEqual([['10001', 3]])
+    expect(requestsTo(`${v}home/rule_agree`).map((r) => [r.params.uid, r.params.rid])).toEqual([['10001', 3]])
   })
 
   it('sends nothing on cancel, or on confirm of a notice with rid 0', async () => {
@@ -298,17 +298,17 @@ describe('rules prompt', () => {
     await settle()
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     await press('confirm')
-    expect(sent(`${v}home/rule_agree`)).toEqual([])
+    expect(requestsTo(`${v}home/rule_agree`)).toEqual([])
   })
 
   it('does not ask for an accepted notice, nor anyone signed out', async () => {
     demo.answer(`${v}home/rule_call`, () => ok({ agree: 1, content: '规则', rid: 3 }))
     await openScreen(HOME)
-    expect(sent(`${v}home/rule_call`)).toEqual([])
+    expect(requestsTo(`${v}home/rule_call`)).toEqual([])
     signIn()
     await openScreen(HOME)
     await settle()
-    expect(sent(`${v}home/rule_call`)).toHaveLength(1)
+    expect(requestsTo(`${v}home/rule_call`)).toHaveLength(1)
     expect(dialog()).toBeNull()
   })
 })

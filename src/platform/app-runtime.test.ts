@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { withoutBuiltIns } from '@tests/helpers/old-phone'
 import { downloadFile, installPackage, openURL, ownVersion } from './app-runtime'
 
 afterEach(() => server.resetHandlers())
@@ -46,6 +47,19 @@ describe('the app runtime', () => {
       [Infinity, 10],
       [Infinity, 15],
     ])
+  })
+
+  it('stops a download whose body stalls past its time-out, also on a phone without AbortController', async () => {
+    // The stand-in server needs AbortController itself: here the phone's fetch answers.
+    const stalled = () => new Response(new ReadableStream({ start: (c) => c.enqueue(new Uint8Array(10)) }))
+    vi.stubGlobal('fetch', () => Promise.resolve(stalled()))
+    try {
+      const download = () => downloadFile({ url: 'https://pkg.test/b.wgt', timeout: 50 })
+      await expect(download()).rejects.toThrow('timeout')
+      await expect(withoutBuiltIns([[globalThis, 'AbortController']], download)).rejects.toThrow('timeout')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('refuses to download a package over plain http', async () => {

@@ -1,4 +1,5 @@
 import { appInfo, timeouts } from '@/config/app'
+import { abortable } from './transport'
 
 export interface OwnVersion {
   /** Dotted digits, e.g. "1.2.42". */
@@ -52,17 +53,25 @@ const isSecureAddress = (url: string): boolean => /^https:\/\/[^\s]+$/i.test(url
 async function downloadInBrowser({ url, onProgress, timeout }: DownloadOptions): Promise<DownloadResult> {
   // A package is only ever fetched over https.
   if (!isSecureAddress(url)) throw new Error('只能从https地址下载')
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout ?? timeouts.download)
+  const ctrl = abortable()
+  let timedOut = false
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl?.abort()
+    // A phone that cannot abort the fetch still stops reading the body.
+    reader?.cancel().catch(() => {})
+  }, timeout ?? timeouts.download)
   try {
-    const res = await fetch(url, { signal: ctrl.signal })
+    const res = await fetch(url, { signal: ctrl?.signal })
     const expected = Number(res.headers.get('content-length')) || 0
     const chunks: Uint8Array[] = []
     let written = 0
-    const reader = res.body?.getReader()
+    reader = res.body?.getReader()
     if (reader) {
       for (;;) {
         const { done, value } = await reader.read()
+        if (timedOut) throw new Error('timeout')
         if (done) break
         chunks.push(value)
         written += value.byteLength
@@ -76,9 +85,7 @@ async function downloadInBrowser({ url, onProgress, timeout }: DownloadOptions):
     const type = res.headers.get('content-type') ?? 'application/octet-stream'
     return { statusCode: res.status, file: new Blob(chunks as BlobPart[], { type }) }
   } catch (e) {
-    throw new Error(ctrl.signal.aborted ? 'timeout' : e instanceof Error ? e.message : String(e), {
-      cause: e,
-    })
+    throw new Error(timedOut ? 'timeout' : e instanceof Error ? e.message : String(e), { cause: e })
   } finally {
     clearTimeout(timer)
   }

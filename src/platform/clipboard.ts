@@ -19,6 +19,7 @@ function copyByTextArea(text: string): void {
 
 const browserWriter: Writer = async (text) => {
   try {
+    // eslint-disable-next-line compat/compat -- a phone without it copies through the text area
     await globalThis.navigator.clipboard.writeText(text)
   } catch {
     copyByTextArea(text)

@@ -11,6 +11,7 @@ type Raise = (notice: LocalNotice) => void
 // else an in-app notice; raising one never fails.
 const browserRaise: Raise = ({ title, content }) => {
   try {
+    // eslint-disable-next-line compat/compat -- a phone without it gets the in-app notice
     const N = globalThis.Notification
     if (N && N.permission === 'granted') {
       new N(title, { body: content })

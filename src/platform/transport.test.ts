@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
+import { withoutBuiltIns } from '@tests/helpers/old-phone'
 import { request, sendAhead, TransportError } from './transport'
 
 const URL_ = 'https://api.transport.test/index.php/x'
@@ -78,6 +79,22 @@ it('fails with a time-out once its limit has passed', async () => {
   const failure = await request({ url: URL_, method: 'POST', timeout: 30 }).catch((e: unknown) => e)
   expect(failure).toBeInstanceOf(TransportError)
   expect(failure).toMatchObject({ kind: 'timeout' })
+})
+
+// The stand-in server needs AbortController itself: here the phone's fetch answers.
+it('still answers, and still times out, on a phone without AbortController', async () => {
+  const replies = [Promise.resolve(new Response('{"ok":1}')), new Promise<Response>(() => {})]
+  vi.stubGlobal('fetch', () => replies.shift())
+  try {
+    await withoutBuiltIns([[globalThis, 'AbortController']], async () => {
+      expect(await request({ url: URL_, method: 'POST' })).toEqual({ status: 200, body: { ok: 1 } })
+      await expect(request({ url: URL_, method: 'POST', timeout: 30 })).rejects.toMatchObject({
+        kind: 'timeout',
+      })
+    })
+  } finally {
+    vi.unstubAllGlobals()
+  }
 })
 
 it('waits 60,000 ms when the caller sets no time-out', async () => {

@@ -78,27 +78,31 @@ export function sendAhead(reqs: TransportRequest[]): void {
   }
 }
 
-const untilAbort = (reply: Promise<Response>, signal: AbortSignal): Promise<Response> =>
-  new Promise((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
-    reply.then(resolve, reject)
-  })
+/** A controller to abort a fetch with; none on Chrome before 66 and iOS Safari before 12.1. */
+export function abortable(): AbortController | undefined {
+  // eslint-disable-next-line compat/compat -- only where the phone has one
+  return typeof AbortController === 'function' ? new AbortController() : undefined
+}
 
 /** One HTTP request. POST sends the record as JSON, GET as query parameters. */
 export async function request(req: TransportRequest): Promise<TransportReply> {
   const { url, init, key } = wireOf(req)
-  const ctrl = new AbortController()
+  const ctrl = abortable()
   const limit = req.timeout ?? timeouts.request
   let timedOut = false
+  let expire = () => {}
+  // Where a request cannot be aborted, the timeout at least stops the wait for it.
+  const expired = new Promise<never>((_, reject) => (expire = () => reject(new Error('timeout'))))
   const timer = setTimeout(() => {
     timedOut = true
-    ctrl.abort()
+    ctrl?.abort()
+    expire()
   }, limit)
   try {
     const early = ahead.get(key)
     ahead.delete(key)
-    const res = await (early ? untilAbort(early, ctrl.signal) : fetch(url, { ...init, signal: ctrl.signal }))
-    const text = await res.text()
+    const res = await Promise.race([early ?? fetch(url, { ...init, signal: ctrl?.signal }), expired])
+    const text = await Promise.race([res.text(), expired])
     return { status: res.status, body: parseBody(text), text }
   } catch (e) {
     if (timedOut) throw new TransportError(`request timed out after ${limit} ms`, 'timeout')

@@ -44,15 +44,18 @@ export function post<R = unknown>(path: string, params: unknown = {}): Promise<A
 
 /** Turns a table of rows into request functions of the same names. */
 export function area<T extends Rows>(rows: T): Area<T> {
-  const fns = Object.entries(rows).map(([name, r]) => [name, (params?: unknown) => send(r as Row, params)])
-  return Object.fromEntries(fns) as Area<T>
+  const fns = Object.entries(rows).map(([name, r]) => ({
+    [name]: (params?: unknown) => send(r as Row, params),
+  }))
+  return Object.assign({}, ...fns) as Area<T>
 }
 
 /** The functions of an area that take one request path. */
 export function onPath<T extends Rows, V extends Via>(fns: Area<T>, rows: T, via: V): OnPath<T, V> {
-  return Object.fromEntries(
-    Object.keys(rows)
+  return Object.assign(
+    {},
+    ...Object.keys(rows)
       .filter((k) => rows[k].via === via)
-      .map((k) => [k, fns[k]]),
+      .map((k) => ({ [k]: fns[k] })),
   ) as OnPath<T, V>
 }

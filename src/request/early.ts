@@ -18,13 +18,14 @@ export function sendEarly(screen: number, requests: Requests | Promise<Requests>
   const sent = Promise.resolve(requests).then(
     (table) =>
       new Map(
-        Object.entries(table).flatMap(([name, send]) => {
-          if (!send) return []
-          const reply = send()
-          // The screen settles the failure once it takes the reply; until then it must not go unhandled.
-          reply.catch(() => {})
-          return [[name, reply] as const]
-        }),
+        Object.entries(table)
+          .filter((entry): entry is [string, () => Promise<unknown>] => !!entry[1])
+          .map(([name, send]) => {
+            const reply = send()
+            // The screen settles the failure once it takes the reply; until then it must not go unhandled.
+            reply.catch(() => {})
+            return [name, reply] as const
+          }),
       ),
     // A table that cannot load sends nothing: the screen asks for itself.
     () => new Map<string, Promise<unknown>>(),
@@ -34,10 +35,11 @@ export function sendEarly(screen: number, requests: Requests | Promise<Requests>
 
 /** The screen's side: the same table, whose first call of each takes the reply sent early. */
 export function takeEarly<T extends Requests>(screen: number, requests: T): T {
-  return Object.fromEntries(
-    Object.entries(requests).map(([name, send]) => [
-      name,
-      send &&
+  return Object.assign(
+    {},
+    ...Object.entries(requests).map(([name, send]) => ({
+      [name]:
+        send &&
         (() => {
           const pending = held.get(screen)
           if (!pending) return send()
@@ -49,7 +51,7 @@ export function takeEarly<T extends Requests>(screen: number, requests: T): T {
             return early ?? send()
           })
         }),
-    ]),
+    })),
   ) as T
 }
 

@@ -2,12 +2,13 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
-import { demo, raw, type DemoRequest } from '@demo/router'
+import { demo, raw } from '@demo/router'
 import { setNotifier, type LocalNotice } from '@/platform/notify'
 import { setStorage } from '@/platform/storage'
 import { currentScreens, reLaunch } from '@/platform/screen/stack'
 import { settings } from '@/config/settings'
 import { api, catalogue, http } from '@/request'
+import { requestsTo } from '../../tests/helpers/demo'
 
 const FIRST = 'api/v1_0_0.user/info'
 const SECOND = 'api/v1_0_0.login'
@@ -36,7 +37,6 @@ async function outcome(call: () => Promise<unknown>) {
 const toPath = (path: string, reply: unknown) => demo.answer(path, () => reply)
 const failNetwork = () =>
   server.use(mswHttp.all(`${settings.apiHost}/index.php/*`, () => HttpResponse.error()))
-const sent = (path: string): DemoRequest[] => demo.requests().filter((r) => r.path === path)
 
 const BASE = 'pages/agreement/disclaimer'
 const LOGIN = 'pages/login/login'
@@ -259,7 +259,7 @@ describe('session fields', () => {
   ])("while both are stored the %s path sends them in place of the caller's", async (_, call, path) => {
     signIn(42, 'tok-42')
     await outcome(call)
-    expect(sent(path)[0].params).toEqual({ user_id: 42, user_token: 'tok-42', keep: 'x' })
+    expect(requestsTo(path)[0].params).toEqual({ user_id: 42, user_token: 'tok-42', keep: 'x' })
   })
 
   it.each([
@@ -269,15 +269,15 @@ describe('session fields', () => {
   ])("with %s the caller's fields go out alone and no relay is sent", async (_, store) => {
     store()
     await outcome(() => catalogue.getUserInfo({ user_id: 1 }))
-    expect(sent(FIRST)[0].params).toEqual({ user_id: 1 })
-    expect(sent(RELAY)).toEqual([])
+    expect(requestsTo(FIRST)[0].params).toEqual({ user_id: 1 })
+    expect(requestsTo(RELAY)).toEqual([])
   })
 
   it('sends no parameters at all for a call without a record while signed out', async () => {
     await outcome(() => catalogue.getUserInfo())
     await outcome(() => api.logout())
-    expect(sent(FIRST)[0].params).toEqual({})
-    expect(sent('api/v1_0_0.login/logout')[0].params).toEqual({})
+    expect(requestsTo(FIRST)[0].params).toEqual({})
+    expect(requestsTo('api/v1_0_0.login/logout')[0].params).toEqual({})
   })
 
   it("leaves the caller's record as it was", async () => {
@@ -293,7 +293,7 @@ describe('session fields', () => {
     await outcome(() => catalogue.getUserInfo())
     await outcome(() => catalogue.getUserInfo())
     await outcome(() => api.login())
-    expect(sent(RELAY).map((r) => [r.method, r.params])).toEqual([
+    expect(requestsTo(RELAY).map((r) => [r.method, r.params])).toEqual([
       ['GET', { user_id: '42', user_token: 'tok-42' }],
       ['GET', { user_id: '42', user_token: 'tok-42' }],
     ])

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withoutBuiltIns } from '@tests/helpers/old-phone'
 import {
   AuctionKind,
   bidLogRequest,
@@ -151,6 +152,13 @@ describe('titles that are none of the five', () => {
   it('does not read keys of the object prototype as kinds', () => {
     expect(kindOf('toString')).toBeUndefined()
     expect(kindOf('constructor')).toBeUndefined()
+  })
+
+  it('finds kinds on a phone without Object.hasOwn', async () => {
+    await withoutBuiltIns([[Object, 'hasOwn']], () => {
+      expect(kindOf('ridi')).toBeDefined()
+      expect(kindOf('toString')).toBeUndefined()
+    })
   })
 })
 

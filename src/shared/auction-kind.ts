@@ -174,7 +174,7 @@ export const PLATFORM_KINDS: readonly KindTitle[] = ['Quillmint月拍', 'ridi']
 
 /** The kind with exactly this title, or undefined. Never trims: "ridi " is no kind. */
 export function kindOf(title: unknown): AuctionKindEntry | undefined {
-  return typeof title === 'string' && Object.hasOwn(AuctionKind, title)
+  return typeof title === 'string' && Object.prototype.hasOwnProperty.call(AuctionKind, title)
     ? AuctionKind[title as KindTitle]
     : undefined
 }

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
 import { decodeEntities } from './entities'
+import { withoutBuiltIns } from '@tests/helpers/old-phone'
 
 it.each([
   ['大清银币 &amp; 龙洋', '大清银币 & 龙洋'],
@@ -17,4 +18,10 @@ it.each([
   [12, '12'],
 ])('decodes %j as %j', (raw, text) => {
   expect(decodeEntities(raw)).toBe(text)
+})
+
+it('decodes named entities on a phone without Object.hasOwn', async () => {
+  await withoutBuiltIns([[Object, 'hasOwn']], () => {
+    expect(decodeEntities('袁像&nbsp;&amp; &toString;')).toBe('袁像\u00a0& &toString;')
+  })
 })

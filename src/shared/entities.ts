@@ -68,6 +68,6 @@ export function decodeEntities(text: unknown): string {
   return String(text).replace(ENTITY, (whole, dec?: string, hex?: string, name?: string) => {
     if (dec) return fromCode(Number.parseInt(dec, 10))
     if (hex) return fromCode(Number.parseInt(hex, 16))
-    return name && Object.hasOwn(NAMED, name) ? NAMED[name] : whole
+    return name && Object.prototype.hasOwnProperty.call(NAMED, name) ? NAMED[name] : whole
   })
 }

@@ -1,14 +1,19 @@
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { demo, ok, raw } from '@demo/router'
+import { demo, ok, raw, type DemoRequest } from '@demo/router'
 import { settings } from '@/config/settings'
 
-/** What the stand-in server was sent on one path, in order. */
-export const sentTo = (path: string): Record<string, unknown>[] =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
+/** The requests the stand-in server got on one path (or on the paths a test picks), in order. */
+export const requestsTo = (path: string | ((path: string) => boolean)): DemoRequest[] =>
+  demo.requests().filter((r) => (typeof path === 'string' ? r.path === path : path(r.path)))
+
+/** What the stand-in server was sent on one path, in order; `session: false` leaves out the sign-in fields. */
+export const sentTo = (path: string, { session = true } = {}): Record<string, unknown>[] =>
+  requestsTo(path).map(({ params }) => {
+    if (session) return params
+    const { user_id: _u, user_token: _t, ...rest } = params
+    return rest
+  })
 
 /** The texts of the toasts in the page. */
 export const toastTexts = (): (string | null)[] =>

@@ -2,7 +2,6 @@
 // pickers and fields of the form view read and driven as a user would.
 import { afterEach, beforeEach } from 'vitest'
 import { closeToast } from 'vant'
-import { demo } from '@demo/router'
 import { settle, type OpenScreen } from './screen'
 import { setStorage } from '@/platform/storage'
 import { setMedia, type PickedFile } from '@/platform/media'
@@ -21,7 +20,6 @@ export function useFormScreenTests(): void {
   })
 }
 
-export const sent = (path: string) => demo.requests().filter((r) => r.path === path)
 // The kit draws its toasts on the page, outside the screen (tests only).
 export const lastToast = () =>
   [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
@@ -49,9 +47,6 @@ export async function type(s: OpenScreen, field: string, text: string): Promise<
   node.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
 }
-/** The records sent to a path, without the session fields. */
-export const sentParams = (path: string) =>
-  sent(path).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 
 /** A picture as the phone's picker hands it over. */
 export const picked = (n: number): PickedFile => ({

@@ -1,17 +1,10 @@
 // Shared by the order screens' tests: a signed-in sample account and what the stand-in was asked.
-import { demo } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 
 export function signIn(uid: number | string = 10001): void {
   setStorage('user_id', uid)
   setStorage('user_token', `demo-token-${uid}`)
 }
-
-export const asked = (path: string): Record<string, unknown>[] =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 
 export const toasts = (): string[] =>
   [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent ?? '')

@@ -11,11 +11,27 @@ import { demo } from '@demo/router'
 
 let root: VueWrapper | null = null
 
+// Screens whose code is still loading. A test that opens a screen and ends before its code is in
+// would leave the import running after the test file's environment is gone.
+const loading = new Set<Promise<unknown>>()
+function loadTracked(route: string): ReturnType<typeof loadScreen> {
+  const load = loadScreen(route)
+  loading.add(load)
+  const done = () => loading.delete(load)
+  load.then(done, done)
+  return load
+}
+
+/** Waits until the code of every screen opened so far is in (the shared teardown calls it). */
+export async function screenLoads(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
+}
+
 /** Mounts the app shell once per test (the real runtime, the real request layer). */
 export function mountShell(): VueWrapper {
   if (root && document.body.contains(root.element)) return root
   unmountShell()
-  setPageLoader(loadScreen)
+  setPageLoader(loadTracked)
   const host = document.createElement('div')
   document.body.appendChild(host)
   root = mount(App, { attachTo: host })

@@ -6,7 +6,7 @@ import { clearStorage } from '@/platform/storage'
 import { loadDialog } from '@/platform/feedback'
 import { resetScreens } from '@/platform/screen/stack'
 import { setNotifier } from '@/platform/notify'
-import { unmountShell } from './screen'
+import { screenLoads, unmountShell } from './screen'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads its dialog and action sheet on first use; tests have them at hand, so either
@@ -20,8 +20,9 @@ beforeEach(() => {
   clearStorage()
   setNotifier(() => {})
 })
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers()
+  await screenLoads()
   resetScreens()
   unmountShell()
   vi.useRealTimers()

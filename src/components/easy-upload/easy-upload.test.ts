@@ -11,6 +11,7 @@ import { setMedia, type PickedFile, type PreviewOptions } from '@/platform/media
 import { BASE_URL } from '@/request'
 import EasyUpload from './EasyUpload.vue'
 import { canRemove, isPicture, isUploadDone, uploadUrlFor, withinLimit } from './easy-upload'
+import { requestsTo } from '@tests/helpers/demo'
 
 // The kit's dialog and toast stay attached to the first page body they were drawn in, so the
 // dialogs and toasts are recorded here on their way to the real feedback layer.
@@ -173,7 +174,7 @@ describe('picking and uploading pictures', () => {
     picker([file('a.png')])
     const h = host({ uploadCount: 3 })
     await h.tapAdd()
-    const [sent] = demo.requests().filter((r) => r.path === UPLOAD)
+    const [sent] = requestsTo(UPLOAD)
     expect(sent.files.file).toMatchObject({ name: 'a.png' })
     expect(sent.params).toEqual({ prefix: 'auction/image', user: 'test' })
   })

@@ -2,12 +2,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { findOrder } from '@demo/routes/order'
 import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { buildRoute, currentScreens, navigateBack, navigateTo } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { composeAddressText } from '@/shared/address'
 import { saveRecord, type AddressForm, type ChosenRegions } from './addAddress'
 import { isPlatformSale, readQuery } from './address'
+import { requestsTo, sentTo } from '../../../tests/helpers/demo'
 
 const LIST = 'pages/address/address'
 const EDITOR = 'pages/address/addAddress'
@@ -116,19 +117,19 @@ describe('the address list', () => {
     expect(pickup.querySelector('[data-test=edit]')).toBeNull()
     expect(pickup.querySelector('[data-test=delete]')).not.toBeNull()
     expect(s.findAll('[data-test=default-tag]')).toHaveLength(1)
-    expect(sent('/api/v1_0_0/home/address')).toHaveLength(0)
+    expect(requestsTo('/api/v1_0_0/home/address')).toHaveLength(0)
     await s.tap(s.findAll('[data-test=address]')[1])
-    expect(sent(UPDATE)).toHaveLength(0) // a tap on a card in manage mode does nothing
+    expect(requestsTo(UPDATE)).toHaveLength(0) // a tap on a card in manage mode does nothing
   })
 
   it('makes an address the default from its empty mark only, then reloads', async () => {
     const s = await openScreen(LIST)
     await s.tap(s.findAll('[data-test=make-default]')[0])
-    expect(sent('api/v1_0_0.user/address_set_default')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.user/address_set_default')).toHaveLength(0)
     await s.tap(s.findAll('[data-test=make-default]')[1])
-    expect(sentParams('api/v1_0_0.user/address_set_default')).toEqual([{ address_id: 202 }])
+    expect(sentTo('api/v1_0_0.user/address_set_default', { session: false })).toEqual([{ address_id: 202 }])
     expect(lastToast()).toBe('设置成功')
-    expect(sent('api/v1_0_0.user/address')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.user/address')).toHaveLength(2)
     expect(s.findAll('[data-test=address]')[1].querySelector('[data-test=default-tag]')).not.toBeNull()
   })
 
@@ -141,11 +142,11 @@ describe('the address list', () => {
     expect(confirm.style.color.replace(/\s/g, '')).toMatch(/#e31436|rgb\(227,20,54\)/i)
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
-    expect(sent('api/v1_0_0.user/address_delete')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.user/address_delete')).toHaveLength(0)
     await s.tap(s.findAll('[data-test=delete]')[0])
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(sentParams('api/v1_0_0.user/address_delete')).toEqual([{ address_id: 201 }])
+    expect(sentTo('api/v1_0_0.user/address_delete', { session: false })).toEqual([{ address_id: 201 }])
     expect(lastToast()).toBe('删除成功')
     expect(names(s)).toEqual(['王小明', '网站自提'])
   })
@@ -159,7 +160,7 @@ describe('the address list', () => {
       expect(platform.querySelector('[data-test=default-tag]')).toBeNull()
       expect(platform.querySelector('[data-test=edit]')).toBeNull()
       expect(platform.querySelector('[data-test=delete]')).toBeNull()
-      expect(sentParams('/api/v1_0_0/home/address')).toEqual([{ type: 7 }])
+      expect(sentTo('/api/v1_0_0/home/address', { session: false })).toEqual([{ type: 7 }])
     },
   )
 
@@ -180,7 +181,7 @@ describe('the address list', () => {
     const s = await screenOnTop()
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]').at(-1)!)
-    expect(sentParams(UPDATE)).toEqual([{ order_id: '5002', address_id: -1 }])
+    expect(sentTo(UPDATE, { session: false })).toEqual([{ order_id: '5002', address_id: -1 }])
     expect(s.findAll('[data-test=check]')).toHaveLength(1)
     expect(lastToast()).toBe('修改成功')
     // The platform's own receiving address is written into the order.
@@ -190,7 +191,7 @@ describe('the address list', () => {
     })
     // A second tap in the pause sends nothing, and the return takes away this screen only.
     await s.tap(s.findAll('[data-test=address]')[0])
-    expect(sentParams(UPDATE)).toHaveLength(1)
+    expect(sentTo(UPDATE, { session: false })).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(topRoute()).toBe('pages/recharge/recordList')
@@ -203,7 +204,9 @@ describe('the address list', () => {
     const first = demo.hold(UPDATE)
     fakeTimers()
     await s.tap(s.findAll('[data-test=address]')[1])
-    expect(sentParams(UPDATE)).toEqual([5004, 5006, 5021].map((order_id) => ({ order_id, address_id: 202 })))
+    expect(sentTo(UPDATE, { session: false })).toEqual(
+      [5004, 5006, 5021].map((order_id) => ({ order_id, address_id: 202 })),
+    )
     expect(lastToast()).not.toBe('修改成功')
     const released = first.release() // waits on a timer of its own
     await vi.advanceTimersByTimeAsync(0)
@@ -259,7 +262,7 @@ describe('the address editor', () => {
     await s.input('[data-test=detail] .van-field__control', '北京东路1号')
     fakeTimers()
     await s.tap('[data-test=save]')
-    expect(sentParams('api/v1_0_0.user/address_create')).toEqual([
+    expect(sentTo('api/v1_0_0.user/address_create', { session: false })).toEqual([
       {
         address_id: '',
         to_user_name: '赵六',
@@ -300,7 +303,7 @@ describe('the address editor', () => {
     await pick(s, 'district', '吴中区')
     await pick(s, 'province', '江苏')
     expect(regionTexts(s)).toEqual(['江苏', '市', '区'])
-    expect(sentParams(CITY)).toEqual([{ province_id: 10 }, { province_id: 10 }])
+    expect(sentTo(CITY, { session: false })).toEqual([{ province_id: 10 }, { province_id: 10 }])
   })
 
   it('edits: prefilled from the stored address, each region list after the one above, saved as an update', async () => {
@@ -308,8 +311,8 @@ describe('the address editor', () => {
     expect(s.entry.title).toBe('编辑收货地址')
     expect((s.find('[data-test=detail] .van-field__control') as HTMLInputElement).value).toBe('人民路88号')
     expect(regionTexts(s)).toEqual(['江苏', '苏州', '姑苏区'])
-    expect(sentParams(CITY)).toEqual([{ province_id: 10 }])
-    expect(sentParams(AREA)).toEqual([{ city_id: 1002 }])
+    expect(sentTo(CITY, { session: false })).toEqual([{ province_id: 10 }])
+    expect(sentTo(AREA, { session: false })).toEqual([{ city_id: 1002 }])
     const order = demo
       .requests()
       .map((r) => r.path)
@@ -322,7 +325,7 @@ describe('the address editor', () => {
     ])
     await pick(s, 'district', '姑苏区')
     await s.tap('[data-test=save]')
-    expect(sentParams('api/v1_0_0.user/address_update')).toEqual([
+    expect(sentTo('api/v1_0_0.user/address_update', { session: false })).toEqual([
       {
         address_id: '202',
         to_user_name: '王小明',
@@ -346,7 +349,7 @@ describe('the address editor', () => {
     await settle()
     expect(regionTexts(s)).toEqual(['上海', '市', '区'])
     await pick(s, 'city', '上海')
-    expect(sentParams(AREA)).toEqual([{ city_id: 901 }])
+    expect(sentTo(AREA, { session: false })).toEqual([{ city_id: 901 }])
   })
 
   it('keeps what was typed when the save is refused', async () => {

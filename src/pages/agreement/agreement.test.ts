@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { loadScreen } from '@/pages/registry'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle } from '../../../tests/helpers/screen'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const TEXT = 'api/common/text'
 
@@ -14,12 +15,7 @@ describe('text screens', () => {
     ['pages/agreement/privacy', 9, 'Quillmint钱币网隐私条款'],
   ])('%s asks for text type %i and shows its title and body', async (route, type, title) => {
     const screen = await openScreen(route)
-    expect(
-      demo
-        .requests()
-        .filter((r) => r.path === TEXT)
-        .map((r) => r.params.type),
-    ).toEqual([type])
+    expect(requestsTo(TEXT).map((r) => r.params.type)).toEqual([type])
     expect(screen.text('.text-page__title')).toBe(title)
     expect(screen.text('.text-page__body')).not.toBe('')
   })

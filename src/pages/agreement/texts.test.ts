@@ -4,8 +4,8 @@ import { loadScreen } from '@/pages/registry'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { setDialer } from '@/platform/dial'
 import { openScreen } from '../../../tests/helpers/screen'
-import { sent } from '../../../tests/helpers/form-screen'
 import { contactInfo } from '@demo/routes/account'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const TEXT = 'api/common/text'
 const PUBLICINFO = 'api/common/text/publicinfo'
@@ -20,7 +20,7 @@ describe('the plain text screens', () => {
     ['pages/agreement/about', 18, '版权信息'],
   ])('%s asks for text type %i once and shows its title and HTML', async (route, type, title) => {
     const s = await openScreen(route)
-    expect(sent(TEXT).map((r) => r.params.type)).toEqual([type])
+    expect(requestsTo(TEXT).map((r) => r.params.type)).toEqual([type])
     expect(s.text('.text-page__title')).toBe(title)
     expect(s.text('.text-page__body')).toContain('https://www.quillmint.example')
     expect(s.find('.text-page__loading')).toBeNull()
@@ -47,7 +47,7 @@ describe('the plain text screens', () => {
 describe('about us', () => {
   it('shows the product name, the running version and the text, but not its title', async () => {
     const s = await openScreen('pages/agreement/aboutus')
-    expect(sent(TEXT).map((r) => r.params.type)).toEqual([11])
+    expect(requestsTo(TEXT).map((r) => r.params.type)).toEqual([11])
     expect([s.text('.aboutus__name'), s.text('.aboutus__version')]).toEqual([
       'Quillmint钱币网',
       '版本 1.2.42',
@@ -84,7 +84,7 @@ describe('contact us', () => {
 
   it('shows every field of the sample data, the site as text, never as a link', async () => {
     const s = await openScreen('pages/agreement/contactus')
-    expect(sent(PUBLICINFO)).toHaveLength(1)
+    expect(requestsTo(PUBLICINFO)).toHaveLength(1)
     expect(rows(s)).toEqual(['官方网站', '公司邮箱', '客服电话'])
     expect(s.text('.contactus__www .contactus__value')).toBe(contactInfo.www)
     expect(s.find('.contactus a')).toBeNull()

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { lastToast, sent, type, useFormScreenTests, value } from '../../../tests/helpers/form-screen'
+import { lastToast, type, useFormScreenTests, value } from '../../../tests/helpers/form-screen'
 import { setClipboardWriter } from '@/platform/clipboard'
 import { setDialer } from '@/platform/dial'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const FORM = 'pages/assess/assess'
 const LIST = 'pages/assess/assessList'
@@ -74,7 +75,7 @@ describe('the form on its tab', () => {
     async (query, title, addressType, names, ratings) => {
       const s = await openScreen(FORM, query)
       expect(tabTitle(s)).toBe(title)
-      expect(sent(ADDRESS).map((r) => r.params.type)).toEqual([addressType])
+      expect(requestsTo(ADDRESS).map((r) => r.params.type)).toEqual([addressType])
       expect(companies(s)).toEqual(names)
       expect(s.findAll('[data-test=row-rating]')).toHaveLength(ratings)
       expect(value(s, 'owner-name')).toBe('王小明')
@@ -91,13 +92,13 @@ describe('the form on its tab', () => {
     expect(marked(notes)).toEqual([])
     await notes.tap('[data-test=submit]')
     await answer('confirm')
-    expect(sent(`${e}/notes`)[0].params.get_company).toBe('')
+    expect(requestsTo(`${e}/notes`)[0].params.get_company).toBe('')
     expect(lastToast()).toBe('请选择评级公司')
     await notes.tap(notes.findAll('[data-test=company]')[1])
     expect(marked(notes)).toEqual(['保粹评级'])
     await notes.tap('[data-test=submit]')
     await answer('confirm')
-    expect(sent(`${e}/notes`)[1].params.get_company).toBe('3')
+    expect(requestsTo(`${e}/notes`)[1].params.get_company).toBe('3')
   })
 
   it('sets a row’s rating from its drop-down, on tab 0 only', async () => {
@@ -147,7 +148,7 @@ describe('submitting', () => {
     await s.tap('[data-test=submit]')
     expect(dialog()?.querySelector('.van-dialog__confirm')?.textContent).toBe('提交')
     await answer('cancel')
-    expect(sent(`${e}/coin`)).toHaveLength(0)
+    expect(requestsTo(`${e}/coin`)).toHaveLength(0)
     expect(value(s, 'row-name')).toBe('长城币')
   })
 
@@ -175,7 +176,7 @@ describe('submitting', () => {
     await s.tap('[data-test=submit]')
     const toasts = watchToasts()
     await answer('confirm')
-    const [filed] = sent(`${e}/${action}`)
+    const [filed] = requestsTo(`${e}/${action}`)
     expect(Object.keys(filed.params).slice(0, 8)).toEqual([
       'name',
       'phone',
@@ -190,7 +191,7 @@ describe('submitting', () => {
     expect(toasts).toContain('提交成功，请尽快寄送钱币')
     expect(topRoute()).toBe(LIST)
     expect(currentScreens().at(-1)?.query).toEqual({ current })
-    expect(sent(e).at(-1)?.params).toMatchObject({ type: listType, page: 1 })
+    expect(requestsTo(e).at(-1)?.params).toMatchObject({ type: listType, page: 1 })
     // The form under the list is cleared, owner fields included.
     expect(value(s, 'owner-name')).toBe('')
     expect(value(s, 'row-name')).toBe('')
@@ -209,13 +210,13 @@ describe('submitting', () => {
     await held.release()
     await settle()
     expect(lastToast()).toBe('请填写姓名')
-    expect(sent(`${e}/coin`)).toHaveLength(1)
+    expect(requestsTo(`${e}/coin`)).toHaveLength(1)
     expect(topRoute()).toBe(FORM)
     await type(s, 'owner-name', '王小明')
     await type(s, 'row-name', '长城币')
     await s.tap('[data-test=submit]')
     await answer('confirm')
-    expect(sent(`${e}/coin`)).toHaveLength(2)
+    expect(requestsTo(`${e}/coin`)).toHaveLength(2)
     expect(topRoute()).toBe(LIST)
   })
 })
@@ -269,12 +270,12 @@ describe('changing the tab', () => {
     await settle()
     expect(tabTitle(s)).toBe('纸币送评')
     expect(companies(s)).toEqual(['PMG', '保粹评级', '公博评级'])
-    expect(sent(USER)).toHaveLength(2)
+    expect(requestsTo(USER)).toHaveLength(2)
     expect(value(s, 'owner-name')).toBe('王小明')
     expect(value(s, 'row-name')).toBe('')
     expect(s.findAll('[data-test=row]')).toHaveLength(1)
     expect(s.find('[data-test=agree] .on')).toBeNull()
-    expect(sent(ADDRESS).map((r) => r.params.type)).toEqual([1, 2])
+    expect(requestsTo(ADDRESS).map((r) => r.params.type)).toEqual([1, 2])
     expect(s.text('[data-test=receiving-address]')).toBe('浙江省杭州市西湖区文三路100号纸币评级部')
   })
 
@@ -301,7 +302,7 @@ describe('changing the tab', () => {
     await type(s, 'row-name', '拾元')
     await tapTab(s, '纸币送评')
     expect(value(s, 'row-name')).toBe('拾元')
-    expect(sent(USER)).toHaveLength(1)
+    expect(requestsTo(USER)).toHaveLength(1)
   })
 })
 
@@ -319,15 +320,15 @@ describe('the list', () => {
     expect(cards(s)).toHaveLength(14)
     await s.fire('reachBottom')
     expect(lastToast()).toBe('没有更多数据了')
-    expect(sent(e).map((r) => r.params.page)).toEqual([1, 2])
-    expect(sent(e)[0].params).not.toHaveProperty('page_size')
+    expect(requestsTo(e).map((r) => r.params.page)).toEqual([1, 2])
+    expect(requestsTo(e)[0].params).not.toHaveProperty('page_size')
   })
 
   it('restarts at page 1 of the tapped tab, shows the empty state after an empty page, and opens a card', async () => {
     const s = await openScreen(LIST, { current: '1' })
     expect(cards(s)).toHaveLength(3)
     await tapTab(s, '硬币还原服务')
-    expect(sent(e).at(-1)?.params).toMatchObject({ type: 3, page: 1 })
+    expect(requestsTo(e).at(-1)?.params).toMatchObject({ type: 3, page: 1 })
     expect(s.text('[data-test=empty]')).toBe('暂无数据~')
     await tapTab(s, '纸币送评')
     await s.tap(cards(s)[1])
@@ -349,7 +350,7 @@ describe('the detail', () => {
     ['2', '600', false],
   ])('type %s (request %s) shows the rating line: %s', async (listType, id, rating) => {
     const s = await openScreen(DETAIL, { id, type: listType })
-    expect(sent(`${e}/goods_list`)[0].params).toMatchObject({ id, type: listType })
+    expect(requestsTo(`${e}/goods_list`)[0].params).toMatchObject({ id, type: listType })
     expect(s.findAll('[data-test=rating]').length > 0).toBe(rating)
     expect(s.findAll('[data-test=row]').length).toBeGreaterThan(0)
   })
@@ -376,7 +377,7 @@ describe('the detail', () => {
 describe('the service text', () => {
   it('fetches the type of its query and shows the text', async () => {
     const s = await openScreen('pages/assess/rule', { type: '12' })
-    expect(sent('api/common/text')[0].params.type).toBe(12)
+    expect(requestsTo('api/common/text')[0].params.type).toBe(12)
     expect(s.text('.text-page__title')).toBe('纸币送评服务说明')
     expect(s.find('.van-loading')).toBeNull()
   })

@@ -14,11 +14,11 @@ import { setClipboardWriter } from '@/platform/clipboard'
 import { setDialer } from '@/platform/dial'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const FORM = 'pages/auction/auction'
 // The first import of a screen takes real time; warm it so fake timers never wait on it.
 beforeAll(() => loadScreen(FORM), 20000)
-const sent = (path: string) => demo.requests().filter((r) => r.path === path)
 const toast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
 
 beforeEach(() => {
@@ -52,12 +52,12 @@ describe('the tab from the route', () => {
     async (query, title, type, link, path) => {
       const s = await openScreen(FORM, query)
       expect(s.text('.van-tab--active')).toBe(title)
-      expect(sent('/api/v1_0_0/home/address').map((r) => r.params.type)).toEqual([type])
+      expect(requestsTo('/api/v1_0_0/home/address').map((r) => r.params.type)).toEqual([type])
       expect(s.text('[data-test=contract-link]')).toBe(link)
       await typeInto(s, '[data-test=goods-name]', '银币')
       await s.tap('[data-test=agree]')
       await s.tap('[data-test=submit]')
-      expect(sent(path)).toHaveLength(1)
+      expect(requestsTo(path)).toHaveLength(1)
     },
   )
 })
@@ -127,7 +127,7 @@ describe('submitting', () => {
     const s = await openScreen(FORM)
     await s.tap('[data-test=submit]')
     expect(toast()).toBe('需同意条款')
-    expect(sent('api/v1_0_0.shooting/big_auction')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.shooting/big_auction')).toHaveLength(0)
   })
 
   it('sends the owner, the day as seconds of its UTC midnight and the blocks, an untouched one as {}', async () => {
@@ -140,7 +140,7 @@ describe('submitting', () => {
     await s.tap('[data-test=mode-2]')
     await s.tap('[data-test=agree]')
     await s.tap('[data-test=submit]')
-    const [filed] = sent('api/v1_0_0.shooting/big_auction')
+    const [filed] = requestsTo('api/v1_0_0.shooting/big_auction')
     expect(filed.params).toMatchObject({
       give_mode: 2,
       name: '王小明',
@@ -191,9 +191,9 @@ describe('changing the tab', () => {
     await typeInto(s, '[data-test=owner-name]', '别人')
     await s.tap(s.findAll('.van-tab')[2])
     expect(s.text('.van-tab--active')).toBe('网站代拍')
-    expect(sent('/api/v1_0_0/home/address').map((r) => r.params.type)).toEqual([4, 6])
-    expect(sent('api/v1_0_0.shooting/public_text')).toHaveLength(1)
-    expect(sent('api/v1_0_0.user/info')).toHaveLength(2)
+    expect(requestsTo('/api/v1_0_0/home/address').map((r) => r.params.type)).toEqual([4, 6])
+    expect(requestsTo('api/v1_0_0.shooting/public_text')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.user/info')).toHaveLength(2)
     expect(s.findAll('[data-test=goods]')).toHaveLength(1)
     expect(fieldValue(s, '[data-test=goods-name]')).toBe('')
     expect(fieldValue(s, '[data-test=owner-name]')).toBe('王小明')
@@ -324,7 +324,7 @@ describe('bad replies and a silent network', () => {
     await typeInto(s, '[data-test=owner-address]', '北京市')
     await s.tap('[data-test=agree]')
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.shooting/big_auction')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.shooting/big_auction')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(60000)
     await settle()
     expect(toast()).toBe('请求接口失败！')

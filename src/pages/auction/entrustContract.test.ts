@@ -5,6 +5,7 @@ import { loadScreen } from '@/pages/registry'
 import { demo } from '@demo/router'
 import { neverAnswer, openScreen, settle, watchRejections } from '../../../tests/helpers/screen'
 import { currentScreens } from '@/platform/screen'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const CONTRACT = 'pages/auction/entrustContract'
 // The first import of a screen takes real time; warm it so fake timers never wait on it.
@@ -16,7 +17,7 @@ const answerBody = (content: string) =>
 describe('the consignment contract', () => {
   it.each([14, 15, 16])('type %i fetches its own text under the one window title', async (type) => {
     const s = await openScreen(CONTRACT, { type, info: info('张三') })
-    const asked = demo.requests().filter((r) => r.path === 'api/common/text')
+    const asked = requestsTo('api/common/text')
     expect(asked.map((r) => r.params.type)).toEqual([type])
     expect(currentScreens().at(-1)?.title).toBe('委托网站代拍合同')
     expect(s.text('[data-test=title]')).not.toBe('')

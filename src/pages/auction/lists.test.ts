@@ -5,6 +5,7 @@ import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/scre
 import { setStorage } from '@/platform/storage'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const APPS = 'pages/auction/auctionList'
 const LOTS = 'pages/auction/saleList'
@@ -17,11 +18,6 @@ beforeEach(() => {
 // The kit keeps its toast on a node the shared teardown detaches; start each test with a fresh one.
 afterEach(() => closeToast(true))
 
-const asked = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent)
 const top = () => currentScreens().at(-1)!
 
@@ -33,8 +29,8 @@ describe('the application list', () => {
   ])('opened with %j shows %s and asks for list type %i', async (query, title, type) => {
     const s = await openScreen(APPS, query)
     expect(s.text('.van-tab--active')).toBe(title)
-    expect(asked('api/v1_0_0.shooting')).toMatchObject([{ type, page: 1 }])
-    expect(asked('api/v1_0_0.shooting')[0]).not.toHaveProperty('page_size')
+    expect(sentTo('api/v1_0_0.shooting')).toMatchObject([{ type, page: 1 }])
+    expect(sentTo('api/v1_0_0.shooting')[0]).not.toHaveProperty('page_size')
   })
 
   it('shows the head and one row per application, the signing time without its seconds', async () => {
@@ -54,10 +50,10 @@ describe('the application list', () => {
   it('pages by total: the next page while rows are missing, then the end toast', async () => {
     const s = await openScreen(APPS)
     await s.fire('reachBottom')
-    expect(asked('api/v1_0_0.shooting').map((p) => p.page)).toEqual([1, 2])
+    expect(sentTo('api/v1_0_0.shooting').map((p) => p.page)).toEqual([1, 2])
     expect(s.findAll('[data-test=row]')).toHaveLength(12)
     await s.fire('reachBottom')
-    expect(asked('api/v1_0_0.shooting')).toHaveLength(2)
+    expect(sentTo('api/v1_0_0.shooting')).toHaveLength(2)
     expect(toasts()).toContain('没有更多数据了')
   })
 
@@ -71,7 +67,7 @@ describe('the application list', () => {
     await s.tap(s.findAll('.van-tab')[1])
     await s.tap(s.findAll('.van-tab')[0])
     await s.fire('reachBottom')
-    expect(asked('api/v1_0_0.shooting').map((p) => `${p.type}:${p.page}`)).toEqual([
+    expect(sentTo('api/v1_0_0.shooting').map((p) => `${p.type}:${p.page}`)).toEqual([
       '2:1',
       '2:2',
       '3:1',
@@ -83,9 +79,9 @@ describe('the application list', () => {
   it('switches tabs from page 1, and a tap on the shown tab fetches nothing', async () => {
     const s = await openScreen(APPS, { current: '2' })
     await s.tap(s.findAll('.van-tab')[2])
-    expect(asked('api/v1_0_0.shooting')).toHaveLength(1)
+    expect(sentTo('api/v1_0_0.shooting')).toHaveLength(1)
     await s.tap(s.findAll('.van-tab')[0])
-    expect(asked('api/v1_0_0.shooting').map((p) => `${p.type}:${p.page}`)).toEqual(['1:1', '2:1'])
+    expect(sentTo('api/v1_0_0.shooting').map((p) => `${p.type}:${p.page}`)).toEqual(['1:1', '2:1'])
     expect(s.findAll('[data-test=row]')).toHaveLength(10)
   })
 
@@ -126,7 +122,7 @@ describe('the lots of an application', () => {
 
   it('asks with the type, the id and the page, and pages by total', async () => {
     const s = await lots()
-    expect(asked('api/v1_0_0.shooting/goods_list')).toMatchObject([{ type: '2', id: '100', page: 1 }])
+    expect(sentTo('api/v1_0_0.shooting/goods_list')).toMatchObject([{ type: '2', id: '100', page: 1 }])
     await s.fire('reachBottom')
     expect(s.findAll('[data-test=lot]')).toHaveLength(12)
     await s.fire('reachBottom')

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { navigateTo } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { requestsTo, sentTo } from '../../../tests/helpers/demo'
 
 const LIST = 'pages/bankCard/bankCard'
 const INFO = 'pages/bankCard/bankInfo'
@@ -53,15 +54,15 @@ describe('the account list', () => {
     await info.tap('[data-test=unbind]')
     expect(info.text('.van-dialog__message')).toBe('你确定要解除绑定此银行卡吗？')
     await info.tap('.van-dialog__cancel')
-    expect(sentParams('api/v1_0_0.user/bank_remove')).toEqual([])
+    expect(sentTo('api/v1_0_0.user/bank_remove', { session: false })).toEqual([])
     await info.tap('[data-test=unbind]')
     await info.tap('.van-dialog__confirm')
-    expect(sentParams('api/v1_0_0.user/bank_remove')).toEqual([{ id: '1' }])
+    expect(sentTo('api/v1_0_0.user/bank_remove', { session: false })).toEqual([{ id: '1' }])
     expect(topRoute()).toBe(LIST)
     expect(lastToast()).toBe('')
     await settle()
     expect(banks(list)).not.toContain('中国工商银行')
-    expect(sent('api/v1_0_0.user/bank_list')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.user/bank_list')).toHaveLength(2)
   })
 
   it('keeps the confirmation open when the unbinding is refused', async () => {
@@ -94,7 +95,7 @@ describe('adding an account', () => {
     fakeTimers()
     await fill(add, '建设银行', '王小明', '6217000010002000123')
     await add.tap('[data-test=save]')
-    expect(sentParams('api/v1_0_0.user/bank_create')).toEqual([
+    expect(sentTo('api/v1_0_0.user/bank_create', { session: false })).toEqual([
       { bank_name: '建设银行', user_name: '王小明', bank_number: '6217000010002000123' },
     ])
     expect(lastToast()).toBe('添加成功')
@@ -110,7 +111,7 @@ describe('adding an account', () => {
   it('sends empty fields too, and keeps what was typed when refused', async () => {
     const add = await openScreen(ADD)
     await add.tap('[data-test=save]')
-    expect(sentParams('api/v1_0_0.user/bank_create')).toEqual([
+    expect(sentTo('api/v1_0_0.user/bank_create', { session: false })).toEqual([
       { bank_name: '', user_name: '', bank_number: '' },
     ])
     expect(lastToast()).toBe('请填写完整信息')
@@ -130,11 +131,11 @@ describe('the quick-pay cards', () => {
     ])
     await s.tap('[data-test=unbind]')
     expect(lastToast()).toBe('请选择银行卡')
-    expect(sent('api/v1_0_0.recharge/del_ybpay_blank')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.recharge/del_ybpay_blank')).toHaveLength(0)
     fakeTimers()
     await s.tap(s.findAll('[data-test=quick-card]')[1])
     await s.tap('[data-test=unbind]')
-    expect(sentParams('api/v1_0_0.recharge/del_ybpay_blank')).toEqual([{ blankid: 'yb-802' }])
+    expect(sentTo('api/v1_0_0.recharge/del_ybpay_blank', { session: false })).toEqual([{ blankid: 'yb-802' }])
     expect(lastToast()).toBe('解绑成功')
   })
 

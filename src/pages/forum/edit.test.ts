@@ -5,13 +5,13 @@ import { setMedia, type PickedFile } from '@/platform/media'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setUploader, type UploadResult } from '@/platform/upload'
 import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
-import { sent as sentTo, signIn } from './testing'
+import { signIn } from '../../../tests/helpers/forum'
 import { openScreen, settle, waitReady, screenOf, type OpenScreen } from '../../../tests/helpers/screen'
 import { badUploadAnswers, heldUploads, uploadAnswer } from '../../../tests/helpers/form-screen'
-import { badReplies, tapsBlocked } from '../../../tests/helpers/demo'
+import { badReplies, requestsTo, sentTo, tapsBlocked } from '../../../tests/helpers/demo'
 
 const CREATE = 'api/v1_0_0.community/create'
-const sent = () => sentTo(CREATE)
+const sent = () => sentTo(CREATE, { session: false })
 const keys = () => [getStorage('create_post_topic_id'), getStorage('create_post_topic_title')]
 const chip = (s: OpenScreen) => s.text('.topic-chip')
 
@@ -201,7 +201,7 @@ describe('the topic picker', () => {
     expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
     await s.input('.box', '')
     expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
-    expect(demo.requests().filter((r) => r.path === 'api/v1_0_0.community/topic')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.community/topic')).toHaveLength(2)
     await s.tap('.cancel')
     expect(stack.pushed.map((e) => e.route)).not.toContain('pages/forum/topic')
     navigateBack()

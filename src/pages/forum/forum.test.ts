@@ -3,8 +3,9 @@ import { demo, ok } from '@demo/router'
 import { sheet, sheetState } from '@/platform/feedback/sheet'
 import { setStorage } from '@/platform/storage'
 import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
-import { sent, signIn } from './testing'
+import { signIn } from '../../../tests/helpers/forum'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const c = 'api/v1_0_0.community'
 const INFO = 'api/v1_0_0.user/info'
@@ -45,7 +46,9 @@ describe('the forum tab on show', () => {
 
   it('sends nothing for a guest, and shows no sign-in screen', async () => {
     const s = await openScreen('pages/forum/forum')
-    expect(sent(`${c}/message_stat`).length + sent(INFO).length).toBe(0)
+    expect(
+      sentTo(`${c}/message_stat`, { session: false }).length + sentTo(INFO, { session: false }).length,
+    ).toBe(0)
     expect(pushed()).toEqual([])
     expect(s.find('.publish-btn')).toBeNull()
     expect(ids(s)).toBe(10) // the feed is for everyone
@@ -62,12 +65,12 @@ describe('the forum tab on show', () => {
     navigateBack()
     await settle()
     // The tab asked for 10001 at its first show and for 10002 on coming back (the message centre asks too).
-    const asked = sent(`${c}/message_stat`).map((p) => p.uid)
+    const asked = sentTo(`${c}/message_stat`, { session: false }).map((p) => p.uid)
     expect([asked[0], asked.at(-1)]).toEqual([10001, 10002])
     expect(s.find('.publish-btn')).toBeNull() // 钱币老李 is of group 29
     expect(ids(s)).toBe(20)
     await s.fire('reachBottom')
-    expect(sent(c).map((p) => p.page)).toEqual([1, 2, 3])
+    expect(sentTo(c, { session: false }).map((p) => p.page)).toEqual([1, 2, 3])
     const titles = s.texts('.post-card > .post-text')
     expect(new Set(titles).size).toBe(titles.length)
   })
@@ -78,27 +81,27 @@ describe('the tabs', () => {
     signIn()
     const s = await openScreen('pages/forum/forum')
     for (const t of [1, 2, 3, 0]) await s.tap(tabs(s)[t])
-    expect(sent(c).map((p) => [p.bar, p.page])).toEqual([
+    expect(sentTo(c, { session: false }).map((p) => [p.bar, p.page])).toEqual([
       [1, 1],
       [2, 1],
       [3, 1],
       [4, 1],
       [1, 1],
     ])
-    expect(sent(c)[0]).toEqual({ keyword: '', bar: 1, page: 1, page_size: 10, uid: '' })
+    expect(sentTo(c, { session: false })[0]).toEqual({ keyword: '', bar: 1, page: 1, page_size: 10, uid: '' })
   })
 
   it('loads the panel on 我的, then gates; reach-bottom there asks nothing, a pull-down reloads the feed', async () => {
     const s = await openScreen('pages/forum/forum')
     await s.tap(tabs(s)[2])
     await s.tap(tabs(s)[4])
-    expect(sent(`${c}/stat`)).toEqual([{ uid: '' }])
+    expect(sentTo(`${c}/stat`, { session: false })).toEqual([{ uid: '' }])
     expect(pushed()).toEqual(['pages/login/login'])
-    const feeds = sent(c).length
+    const feeds = sentTo(c, { session: false }).length
     await s.fire('reachBottom')
-    expect(sent(c).length).toBe(feeds)
+    expect(sentTo(c, { session: false }).length).toBe(feeds)
     await s.fire('pullDownRefresh')
-    expect(sent(c).at(-1)).toMatchObject({ bar: 3, page: 1 })
+    expect(sentTo(c, { session: false }).at(-1)).toMatchObject({ bar: 3, page: 1 })
   })
 
   it('drops a page of a tab left since', async () => {
@@ -109,7 +112,7 @@ describe('the tabs', () => {
     await s.tap(tabs(s)[2])
     await late.release()
     await settle()
-    expect(sent(c).map((p) => p.bar)).toEqual([1, 1, 3])
+    expect(sentTo(c, { session: false }).map((p) => p.bar)).toEqual([1, 1, 3])
     expect(ids(s)).toBe(10) // page 1 of 精华推荐 alone
   })
 
@@ -145,12 +148,17 @@ describe('the topic screen', () => {
     await s.input('.box', '银元鉴')
     await late.release()
     await settle()
-    expect(sent(TOPIC).map((p) => p.keyword)).toEqual([undefined, '银', '银元', '银元鉴'])
+    expect(sentTo(TOPIC, { session: false }).map((p) => p.keyword)).toEqual([
+      undefined,
+      '银',
+      '银元',
+      '银元鉴',
+    ])
     expect(s.texts('.topic-rows .topic')).toEqual(['#银元鉴赏'])
     expect(s.text('.post-list')).toContain('暂无数据') // no topic picked: no posts asked
-    expect(sent(c)).toEqual([])
+    expect(sentTo(c, { session: false })).toEqual([])
     await s.input('.box', '')
-    expect(sent(TOPIC)).toHaveLength(4)
+    expect(sentTo(TOPIC, { session: false })).toHaveLength(4)
     expect(s.find('.post-list')).toBeNull()
     expect(s.findAll('.topic-grid .topic')).toHaveLength(5)
   })
@@ -162,10 +170,12 @@ describe('the topic screen', () => {
       if (from === 'the results') await s.input('.box', '鉴定')
       const topic = s.findAll('.topic').find((t) => t.textContent?.trim() === '#钱币&纸币 #鉴定#')!
       await s.tap(topic)
-      expect(sent(c)).toEqual([{ page: 1, topic_id: 3 }])
+      expect(sentTo(c, { session: false })).toEqual([{ page: 1, topic_id: 3 }])
       expect((s.find('.box') as HTMLInputElement).value).toBe('钱币&纸币 #鉴定#')
       expect(s.find('.topic-rows')).toBeNull()
-      expect(sent(`${c}/topic`).filter((p) => p.keyword === '钱币&纸币 #鉴定#')).toEqual([])
+      expect(
+        sentTo(`${c}/topic`, { session: false }).filter((p) => p.keyword === '钱币&纸币 #鉴定#'),
+      ).toEqual([])
       expect(s.findAll('.post-card').length).toBeGreaterThan(0)
     },
   )
@@ -173,10 +183,10 @@ describe('the topic screen', () => {
   it("opens on a card's topic with its title whole", async () => {
     const s = await openScreen('pages/forum/search', { topic_id: 3, topic_title: '钱币&纸币 #鉴定#' })
     expect((s.find('.box') as HTMLInputElement).value).toBe('钱币&纸币 #鉴定#')
-    expect(sent(c)).toEqual([{ page: 1, topic_id: '3' }])
+    expect(sentTo(c, { session: false })).toEqual([{ page: 1, topic_id: '3' }])
     expect(s.find('.topic-rows')).toBeNull()
     await s.fire('pullDownRefresh')
-    expect(sent(c)).toHaveLength(2)
+    expect(sentTo(c, { session: false })).toHaveLength(2)
   })
 })
 
@@ -201,7 +211,7 @@ describe('the user page', () => {
     const s = await openScreen('pages/forum/userpage', { uid: 20002 })
     expect(s.text('.city')).toBe('暂无')
     expect(s.find('.profile .avatar')?.getAttribute('src')).toBe('static/login/userlogin.png')
-    expect(sent(c)).toEqual([{ uid: '20002', page: 1, page_size: 10, keyword: '' }])
+    expect(sentTo(c, { session: false })).toEqual([{ uid: '20002', page: 1, page_size: 10, keyword: '' }])
   })
 
   it('flips the button on follow and leaves "粉丝：" as it was', async () => {
@@ -210,6 +220,6 @@ describe('the user page', () => {
     expect([s.text('.follow'), s.text('.fans-count')]).toEqual(['关注', '粉丝：0'])
     await s.tap('.follow')
     expect([s.text('.follow'), s.text('.fans-count')]).toEqual(['已关注', '粉丝：0'])
-    expect(sent(`${c}/follow`)).toEqual([{ to_uid: '20005' }])
+    expect(sentTo(`${c}/follow`, { session: false })).toEqual([{ to_uid: '20005' }])
   })
 })

@@ -3,8 +3,9 @@ import { demo, ok, paged, type DemoRequest } from '@demo/router'
 import { setMedia } from '@/platform/media'
 import { sheet, sheetState } from '@/platform/feedback/sheet'
 import { stack } from '@/platform/screen/stack'
-import { sent, signIn } from './testing'
+import { signIn } from '../../../tests/helpers/forum'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const c = 'api/v1_0_0.community'
 const lastToast = () =>
@@ -59,7 +60,9 @@ describe('paging', () => {
     await s.fire('reachBottom')
     expect(titles(s).slice(-2)).toEqual(['帖子24', '帖子25'])
     await s.fire('reachBottom')
-    expect(sent(c)).toEqual([1, 2, 3].map((page) => ({ uid: 10001, page, page_size: 10, keyword: '' })))
+    expect(sentTo(c, { session: false })).toEqual(
+      [1, 2, 3].map((page) => ({ uid: 10001, page, page_size: 10, keyword: '' })),
+    )
     expect(s.text()).not.toContain('暂无数据')
   })
 
@@ -72,12 +75,12 @@ describe('paging', () => {
     await tapIn(s, 0, '.act-forward')
     await s.input('.box-input', '转给大家')
     await s.tap('.box-confirm')
-    expect(sent(`${c}/create`)).toEqual([{ title: '转给大家', main_id: 1, type: 4 }])
+    expect(sentTo(`${c}/create`, { session: false })).toEqual([{ title: '转给大家', main_id: 1, type: 4 }])
     await late.release()
     await settle()
     expect(cards(s)).toHaveLength(10)
     await s.fire('reachBottom')
-    expect(sent(c).map((p) => p.page)).toEqual([1, 2, 1, 2])
+    expect(sentTo(c, { session: false }).map((p) => p.page)).toEqual([1, 2, 1, 2])
     expect(cards(s)).toHaveLength(20)
   })
 })
@@ -90,14 +93,14 @@ describe('likes and follows', () => {
     fakeTimers()
     await tapIn(s, 1, '.act-like')
     await tapIn(s, 1, '.act-like')
-    expect(sent(`${c}/like`)).toHaveLength(1)
+    expect(sentTo(`${c}/like`, { session: false })).toHaveLength(1)
     expect(card(s, 1).querySelector('.act-like')?.textContent?.trim()).toBe('13')
     expect(card(s, 1).querySelector<HTMLImageElement>('.act-like img')?.getAttribute('src')).toBe(
       'static/forum/like-fill.png',
     )
     await vi.advanceTimersByTimeAsync(1500)
     await tapIn(s, 1, '.act-like')
-    expect(sent(`${c}/like`)).toEqual([{ post_id: 2 }, { post_id: 2 }])
+    expect(sentTo(`${c}/like`, { session: false })).toEqual([{ post_id: 2 }, { post_id: 2 }])
     expect(card(s, 1).querySelector('.act-like')?.textContent?.trim()).toBe('12')
   })
 
@@ -109,7 +112,7 @@ describe('likes and follows', () => {
     await tapIn(s, 0, '.act-like')
     await tapIn(s, 2, '.follow')
     await tapIn(s, 0, '.follow')
-    expect(sent(`${c}/follow`)).toEqual([{ to_uid: 20001 }])
+    expect(sentTo(`${c}/follow`, { session: false })).toEqual([{ to_uid: 20001 }])
     expect(s.texts('.follow')).toEqual(['关注', '关注', '已关注'])
   })
 })
@@ -146,7 +149,7 @@ describe('the comment box', () => {
     expect(s.find('.box-input')?.getAttribute('placeholder')).toBe(placeholder)
     await s.input('.box-input', '第一行\n第二行')
     await s.tap('.box-confirm')
-    expect(sent(`${c}/comment`)).toEqual([{ ...record, content: '第一行\n第二行' }])
+    expect(sentTo(`${c}/comment`, { session: false })).toEqual([{ ...record, content: '第一行\n第二行' }])
     expect(card(s, 2).querySelectorAll('.comment-line')).toHaveLength(3)
     expect([...card(s, 2).querySelectorAll('.comment-line .content')].at(-1)?.textContent).toBe(
       '第一行\n第二行',
@@ -167,7 +170,9 @@ describe('the comment box', () => {
     await tapIn(s, 1, '.act-comment')
     expect((s.find('.box-input') as HTMLTextAreaElement).value).toBe('留着')
     await s.tap('.box-confirm')
-    expect(sent(`${c}/comment`)).toEqual([{ post_id: 2, content: '留着', to_uid: 0, to_comment_id: 0 }])
+    expect(sentTo(`${c}/comment`, { session: false })).toEqual([
+      { post_id: 2, content: '留着', to_uid: 0, to_comment_id: 0 },
+    ])
   })
 
   it('says "内容不能为空", keeps a refused text, and sends once while a request is out', async () => {
@@ -187,7 +192,7 @@ describe('the comment box', () => {
     await s.tap('.box-confirm')
     await held.release()
     await settle()
-    expect(sent(`${c}/comment`)).toHaveLength(2)
+    expect(sentTo(`${c}/comment`, { session: false })).toHaveLength(2)
     expect(card(s, 0).querySelector('.act-comment')?.textContent?.trim()).toBe('4')
   })
 
@@ -290,7 +295,7 @@ describe('the author sheet', () => {
     expect(sheetState.items).toEqual(['投诉反馈不良内容', '拉黑屏蔽该用户'])
     sheet.settle(entry)
     await settle()
-    expect(sent(path)).toEqual([record])
+    expect(sentTo(path, { session: false })).toEqual([record])
     expect(lastToast()).not.toBe('')
   })
 
@@ -303,6 +308,8 @@ describe('the author sheet', () => {
     await settle()
     await tapIn(s, 1, '.author-row')
     expect(sheetState.show).toBe(false)
-    expect(sent(`${c}/complaint`).length + sent(`${c}/block`).length).toBe(0)
+    expect(
+      sentTo(`${c}/complaint`, { session: false }).length + sentTo(`${c}/block`, { session: false }).length,
+    ).toBe(0)
   })
 })

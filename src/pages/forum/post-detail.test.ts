@@ -2,8 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { forumData } from '@demo/routes/forum'
 import { stack } from '@/platform/screen/stack'
-import { sent, signIn } from './testing'
+import { signIn } from '../../../tests/helpers/forum'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const c = 'api/v1_0_0.community'
 const post = (over: Record<string, unknown>) => ({
@@ -109,7 +110,7 @@ describe('the post by type', () => {
     await held.release()
     await settle()
     expect(s.text('.post-detail')).toBe('暂无数据')
-    expect(sent(`${c}/info`)).toEqual([{ post_id: '7' }])
+    expect(sentTo(`${c}/info`, { session: false })).toEqual([{ post_id: '7' }])
   })
 })
 
@@ -118,7 +119,7 @@ describe('actions on the post', () => {
     demo.answer(`${c}/like`, () => ok(null, '点赞成功'))
     const s = await open({})
     await s.tap('.act-like')
-    expect(sent(`${c}/like`)).toEqual([{ post_id: 7 }])
+    expect(sentTo(`${c}/like`, { session: false })).toEqual([{ post_id: 7 }])
     expect(s.text('.act-like')).toBe('4')
     expect(stack.pushed).toEqual([]) // no sign-in screen
     signIn()
@@ -133,10 +134,10 @@ describe('actions on the post', () => {
     await s.tap('.act-forward')
     await s.input('.box-input', '转发')
     await s.tap('.box-confirm')
-    expect(sent(`${c}/create`)).toEqual([{ title: '转发', main_id: 7, type: 4 }])
+    expect(sentTo(`${c}/create`, { session: false })).toEqual([{ title: '转发', main_id: 7, type: 4 }])
     expect(s.text('.act-forward')).toBe('4')
     expect((s.find('.box-input') as HTMLTextAreaElement).value).toBe('')
-    expect(sent(`${c}/info`)).toHaveLength(1)
+    expect(sentTo(`${c}/info`, { session: false })).toHaveLength(1)
   })
 
   it('replies to a comment with its uid and id, and shows the new one last', async () => {
@@ -156,7 +157,9 @@ describe('actions on the post', () => {
     expect(s.find('.box-input')?.getAttribute('placeholder')).toBe('回复@周记钱庄')
     await s.input('.box-input', '谢谢')
     await s.tap('.box-confirm')
-    expect(sent(`${c}/comment`)).toEqual([{ post_id: 7, content: '谢谢', to_uid: 20005, to_comment_id: 2 }])
+    expect(sentTo(`${c}/comment`, { session: false })).toEqual([
+      { post_id: 7, content: '谢谢', to_uid: 20005, to_comment_id: 2 },
+    ])
     expect(s.texts('.comment-line').at(-1)).toBe('藏家小王回复周记钱庄：谢谢')
     expect(s.text('.act-comment')).toBe('4')
   })

@@ -3,8 +3,9 @@ import { demo, ok } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { loadScreen } from '@/pages/registry'
-import { asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { signIn, toasts } from '../../../tests/helpers/orders'
 import { invoiceButtons } from './invoice'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const INVOICES = 'pages/invoice/invoice'
 const LIST = 'api/v1_0_0.order/invoice'
@@ -35,7 +36,7 @@ describe('invoice buttons', () => {
 describe('the invoice screen', () => {
   it('pages "可开票" by total, then changes segment and empties the selection', async () => {
     const s = await openScreen(INVOICES)
-    expect(asked(LIST)[0]).toEqual(expect.objectContaining({ style: 1, page: 1 }))
+    expect(sentTo(LIST)[0]).toEqual(expect.objectContaining({ style: 1, page: 1 }))
     expect(cards(s)).toHaveLength(4)
     await s.fire('reachBottom')
     expect(cards(s)).toHaveLength(5)
@@ -45,7 +46,7 @@ describe('the invoice screen', () => {
     expect(s.find('[data-test=bar]')).not.toBeNull()
     await s.tap(s.findAll('.van-tab')[1])
     expect(s.find('[data-test=bar]')).toBeNull()
-    expect(asked(LIST).at(-1)).toEqual(expect.objectContaining({ style: 2, page: 1 }))
+    expect(sentTo(LIST).at(-1)).toEqual(expect.objectContaining({ style: 2, page: 1 }))
     expect(cards(s).map((c) => c.querySelector('[data-test=status]')!.textContent)).toEqual([
       '待收货 开票中',
       '待评价 已开票',
@@ -60,9 +61,9 @@ describe('the invoice screen', () => {
     await s.tap('[data-test=bar-go]')
     expect(document.querySelector('.van-dialog__message')!.textContent).toBe('确定要开票吗')
     await confirm()
-    expect(asked(EDIT)).toEqual([expect.objectContaining({ order_id: [5007, 5009, 5012, 5013] })])
+    expect(sentTo(EDIT)).toEqual([expect.objectContaining({ order_id: [5007, 5009, 5012, 5013] })])
     expect(toasts()).toContain('开票成功')
-    expect(asked(LIST)).toHaveLength(2)
+    expect(sentTo(LIST)).toHaveLength(2)
   })
 
   it('asks for one order on "已开票" and reloads that segment; opens only issued documents', async () => {
@@ -85,8 +86,8 @@ describe('the invoice screen', () => {
     expect(opened).toEqual(['https://f/3a.pdf'])
     await s.tap(s.findAll('[data-test=invoice-button]')[0])
     await confirm()
-    expect(asked(EDIT)).toEqual([expect.objectContaining({ order_id: [1] })])
-    expect(asked(LIST).at(-1)).toEqual(expect.objectContaining({ style: 2, page: 1 }))
+    expect(sentTo(EDIT)).toEqual([expect.objectContaining({ order_id: [1] })])
+    expect(sentTo(LIST).at(-1)).toEqual(expect.objectContaining({ style: 2, page: 1 }))
     setAppRuntime(null)
   })
 

@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demo } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
 import {
   openScreen,
@@ -10,15 +9,11 @@ import {
   type OpenScreen,
 } from '../../../tests/helpers/screen'
 import { navigateTo } from '@/platform/screen'
-import { fakeTimers, resetToasts, toastShows } from './testing'
+import { fakeTimers, resetToasts, toastShows } from '../../../tests/helpers/login'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const RESET = 'api/v1_0_0.login/forget_password'
 const SMS = 'api/common.sendmsg/do_sendmsg'
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 const button = (screen: OpenScreen) => screen.find('.code-button')!
 
 beforeAll(() => Promise.all(['pages/login/forgetcode', 'pages/login/login'].map(loadScreen)))
@@ -29,7 +24,7 @@ describe('password reset', () => {
     const screen = await openScreen('pages/login/forgetcode')
     await screen.tap('.forgetcode__submit')
     await toastShows('该手机号未注册')
-    expect(sent(RESET)).toEqual([{ phone: '', code: '', new_password: '' }])
+    expect(sentTo(RESET)).toEqual([{ phone: '', code: '', new_password: '' }])
   })
 
   it('goes back to the sign-in screen 888 ms after the success, with what was typed there', async () => {
@@ -44,7 +39,7 @@ describe('password reset', () => {
     await screen.input('.forgetcode__password input', 'x')
     await screen.tap('.forgetcode__submit')
     await toastShows('密码重置成功')
-    expect(sent(RESET)).toEqual([{ phone: '13800000000', code: '123456', new_password: 'x' }])
+    expect(sentTo(RESET)).toEqual([{ phone: '13800000000', code: '123456', new_password: 'x' }])
     await vi.advanceTimersByTimeAsync(887)
     expect(topRoute()).toBe('pages/login/forgetcode')
     await vi.advanceTimersByTimeAsync(1)
@@ -71,12 +66,12 @@ describe('the code button on the reset screen', () => {
     expect(button(screen).classList.contains('code-button--grey')).toBe(true)
     await screen.tap(button(screen))
     await settle()
-    expect(sent(SMS)).toEqual([])
+    expect(sentTo(SMS)).toEqual([])
     await screen.input('.forgetcode__phone input', '13800000000')
     expect(button(screen).classList.contains('code-button--grey')).toBe(false)
     await screen.tap(button(screen))
     await toastShows('验证码发送成功')
-    expect(sent(SMS)).toHaveLength(1)
+    expect(sentTo(SMS)).toHaveLength(1)
   })
 
   it('hides a running countdown while a digit is missing and shows it again when typed back', async () => {

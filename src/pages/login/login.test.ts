@@ -5,15 +5,11 @@ import { setOAuthService, type OAuthProfile, type OAuthService } from '@/platfor
 import { getStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { fakeTimers, resetToasts, toastShows, toastText } from './testing'
+import { fakeTimers, resetToasts, toastShows, toastText } from '../../../tests/helpers/login'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const LOGIN = 'api/v1_0_0.login'
 const WX = 'api/v1_0_0.login/wx_login'
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 
 beforeAll(() => Promise.all(['pages/login/login', 'pages/login/register', 'pages/index'].map(loadScreen)))
 beforeEach(resetToasts)
@@ -36,7 +32,7 @@ describe('password sign-in', () => {
     await fill(screen, username, password, tick)
     await screen.tap('.login__submit')
     expect(toastText()).toBe(toast)
-    expect(sent(LOGIN)).toEqual([])
+    expect(sentTo(LOGIN)).toEqual([])
   })
 
   it('sends the fields as typed, stores the session and opens the home tab 300 ms later', async () => {
@@ -48,7 +44,7 @@ describe('password sign-in', () => {
     await fill(screen, '13800000000', '123456', true)
     await screen.tap('.login__submit')
     const info = getSystemInfo()
-    expect(sent(LOGIN)).toEqual([
+    expect(sentTo(LOGIN)).toEqual([
       {
         username: '13800000000',
         password: '123456',
@@ -76,7 +72,7 @@ describe('password sign-in', () => {
     const screen = await openScreen('pages/login/login')
     await fill(screen, ' 13800000000', ' 123456 ', true)
     await screen.tap('.login__submit')
-    expect(sent(LOGIN)[0]).toMatchObject({ username: ' 13800000000', password: ' 123456 ' })
+    expect(sentTo(LOGIN)[0]).toMatchObject({ username: ' 13800000000', password: ' 123456 ' })
   })
 
   it('opens the home tab on time even while the user record is still on its way', async () => {
@@ -174,7 +170,7 @@ describe('WeChat sign-in', () => {
     const screen = await openScreen('pages/login/login')
     await screen.tap('.other-signins__wechat')
     expect(calls).toEqual(['providers', 'login weixin', 'profile weixin'])
-    expect(sent(WX)).toEqual([
+    expect(sentTo(WX)).toEqual([
       expect.objectContaining({ open_id: 'wx-open-10001', deviceId: getSystemInfo().deviceId }),
     ])
     expect([getStorage('user_id'), getStorage('user_token')]).toEqual([10001, 'demo-token-10001'])
@@ -207,7 +203,7 @@ describe('WeChat sign-in', () => {
     wechat(over as Partial<OAuthService>)
     const screen = await openScreen('pages/login/login')
     await screen.tap('.other-signins__wechat')
-    expect(sent(WX)).toEqual([])
+    expect(sentTo(WX)).toEqual([])
     expect(toastText()).toBeNull()
     expect(topRoute()).toBe('pages/login/login')
   })
@@ -215,7 +211,7 @@ describe('WeChat sign-in', () => {
   it('does nothing in a browser, which offers no provider', async () => {
     const screen = await openScreen('pages/login/login')
     await screen.tap('.other-signins__wechat')
-    expect(sent(WX)).toEqual([])
+    expect(sentTo(WX)).toEqual([])
     expect(topRoute()).toBe('pages/login/login')
   })
 

@@ -5,16 +5,11 @@ import { settings } from '@/config/settings'
 import { loadScreen } from '@/pages/registry'
 import { getStorage } from '@/platform/storage'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { fakeTimers, resetToasts, toastShows, toastText } from './testing'
-import { tapsBlocked } from '../../../tests/helpers/demo'
+import { fakeTimers, resetToasts, toastShows, toastText } from '../../../tests/helpers/login'
+import { tapsBlocked, sentTo } from '../../../tests/helpers/demo'
 
 const SMS = 'api/common.sendmsg/do_sendmsg'
 const PHONE_LOGIN = 'api/v1_0_0.login/login_phone'
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 const md5hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 beforeAll(() =>
@@ -41,7 +36,7 @@ describe('the code button', () => {
     await screen.input('.phonelogin__phone input', '13800000000')
     await screen.tap(button(screen))
     await toastShows('验证码发送成功')
-    const [request] = sent(SMS)
+    const [request] = sentTo(SMS)
     expect(request).toEqual({
       phone: '13800000000',
       time_stamp: request.time_stamp,
@@ -64,7 +59,7 @@ describe('the code button', () => {
       59: '01s后发送',
       60: '获取验证码',
     })
-    expect(sent(SMS)).toHaveLength(1)
+    expect(sentTo(SMS)).toHaveLength(1)
   })
 
   it.each([
@@ -76,7 +71,7 @@ describe('the code button', () => {
     expect(button(screen).classList.contains('code-button--grey')).toBe(grey)
     await screen.tap(button(screen))
     await toastShows(grey ? '手机号格式不正确' : '验证码发送成功')
-    expect(sent(SMS)).toHaveLength(grey ? 0 : 1)
+    expect(sentTo(SMS)).toHaveLength(grey ? 0 : 1)
   })
 
   it('starts no countdown on a refusal, so the user may ask again at once', async () => {
@@ -88,7 +83,7 @@ describe('the code button', () => {
     expect(label(screen)).toBe('获取验证码')
     await screen.tap(button(screen))
     await toastShows('验证码发送成功')
-    expect(sent(SMS)).toHaveLength(2)
+    expect(sentTo(SMS)).toHaveLength(2)
   })
 
   it('ignores a second tap while the first request is out', async () => {
@@ -100,7 +95,7 @@ describe('the code button', () => {
     await held.release()
     await toastShows('验证码发送成功')
     await settle()
-    expect(sent(SMS)).toHaveLength(1)
+    expect(sentTo(SMS)).toHaveLength(1)
   })
 })
 
@@ -117,7 +112,7 @@ describe('phone sign-in', () => {
     if (tick) await screen.tap('.agreement-row__tick')
     await screen.tap('.phonelogin__submit')
     expect(toastText()).toBe(toast)
-    expect(sent(PHONE_LOGIN)).toEqual([])
+    expect(sentTo(PHONE_LOGIN)).toEqual([])
   })
 
   it('stores the answer until the user record replaces it and opens the home tab 300 ms later', async () => {
@@ -129,7 +124,7 @@ describe('phone sign-in', () => {
     await screen.tap('.agreement-row__tick')
     await screen.tap('.phonelogin__submit')
     await toastShows('登录成功')
-    expect(sent(PHONE_LOGIN)).toEqual([{ phone: '13800000000', code: '123456' }])
+    expect(sentTo(PHONE_LOGIN)).toEqual([{ phone: '13800000000', code: '123456' }])
     expect(tapsBlocked()).toBe(true)
     expect([getStorage('user_id'), getStorage('user_token'), getStorage('user_info')]).toEqual([
       10001,

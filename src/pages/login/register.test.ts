@@ -3,15 +3,11 @@ import { demo, ok } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
 import { currentScreens } from '@/platform/screen'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { resetToasts, toastShows, toastText } from './testing'
+import { resetToasts, toastShows, toastText } from '../../../tests/helpers/login'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const V = 'api/v1_0_0.login/'
 const CITY = 'api/common.dict.address/city'
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.params)
 
 beforeAll(() =>
   Promise.all(['pages/login/register', 'pages/login/login', 'pages/agreement/agree'].map(loadScreen)),
@@ -65,8 +61,8 @@ describe('step 1', () => {
     const screen = await openScreen('pages/login/register')
     await screen.tap('.register__submit')
     await toastShows('用户名不能为空')
-    expect(sent(`${V}check_username`)).toEqual([{ username: '' }])
-    expect(sent(`${V}check_phone`)).toEqual([])
+    expect(sentTo(`${V}check_username`)).toEqual([{ username: '' }])
+    expect(sentTo(`${V}check_phone`)).toEqual([])
   })
 
   it.each([['123456'], ['a'.repeat(20)]])(
@@ -88,8 +84,8 @@ describe('step 1', () => {
     await screen.tap('.register__submit')
     await vi.waitFor(() => expect(screen.find('.register__name')).not.toBeNull())
     expect((screen.find('.register__name input') as HTMLInputElement).value).toBe('张三')
-    expect(sent(`${V}check_username`)).toHaveLength(2)
-    expect(sent(`${V}check_phone`)).toHaveLength(2)
+    expect(sentTo(`${V}check_username`)).toHaveLength(2)
+    expect(sentTo(`${V}check_phone`)).toHaveLength(2)
   })
   it('keeps a running countdown of the code button through step 2 and back', async () => {
     const screen = await openScreen('pages/login/register')
@@ -101,7 +97,7 @@ describe('step 1', () => {
     await screen.tap('.register__back')
     expect(screen.text('.code-button')).toMatch(/^\d\ds后发送$/)
     await screen.tap('.code-button')
-    expect(sent('api/common.sendmsg/do_sendmsg')).toHaveLength(1)
+    expect(sentTo('api/common.sendmsg/do_sendmsg')).toHaveLength(1)
   })
 })
 
@@ -125,7 +121,7 @@ describe('region pickers', () => {
     expect(screen.texts('.register__region')).toEqual(['北京', '北京', '东城区'])
     await pick(screen, 'province')
     expect(screen.texts('.register__region')).toEqual(['北京', '市', '区'])
-    expect(sent(CITY)).toEqual([{ province_id: 1 }, { province_id: 1 }])
+    expect(sentTo(CITY)).toEqual([{ province_id: 1 }, { province_id: 1 }])
   })
 
   it('drops a city list that arrives after another province was chosen', async () => {
@@ -162,7 +158,7 @@ describe('sign-up', () => {
   it('sends the typed fields, the region ids and the address line, then opens the sign-in screen', async () => {
     await walk()
     await toastShows('注册成功')
-    expect(sent(`${V}sign_up`)).toEqual([
+    expect(sentTo(`${V}sign_up`)).toEqual([
       {
         username: 'newbie',
         phone: '13700000000',
@@ -187,7 +183,7 @@ describe('sign-up', () => {
   it('ties the account to the WeChat user of the query', async () => {
     await walk({ openId: 'wx-new', nickName: '小张', avatarUrl: 'https://wx.example/a.png?s=1&t=2' })
     await toastShows('注册成功')
-    expect(sent(`${V}sign_up`)[0]).toMatchObject({
+    expect(sentTo(`${V}sign_up`)[0]).toMatchObject({
       open_id: 'wx-new',
       avatar: 'https://wx.example/a.png?s=1&t=2',
     })
@@ -196,7 +192,7 @@ describe('sign-up', () => {
   it('sends nothing while the agreement is unticked', async () => {
     const screen = await walk({}, false)
     expect(toastText()).toBe('请勾选用户协议')
-    expect(sent(`${V}sign_up`)).toEqual([])
+    expect(sentTo(`${V}sign_up`)).toEqual([])
     expect(screen.find('.register__name')).not.toBeNull()
   })
 

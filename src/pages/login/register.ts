@@ -42,5 +42,5 @@ export function signUpRecord(
   }
   if (wechat.openId) Object.assign(record, { open_id: wechat.openId, avatar: wechat.avatar })
   // Unchosen regions are left out rather than sent as empty ids.
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined))
+  return Object.assign({}, ...Object.entries(record).map(([k, v]) => (v === undefined ? {} : { [k]: v })))
 }

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { lastToast, sent } from '../../../tests/helpers/form-screen'
-import { badReplies, tapsBlocked } from '../../../tests/helpers/demo'
+import { lastToast } from '../../../tests/helpers/form-screen'
 import { setStorage } from '@/platform/storage'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { badReplies, requestsTo, tapsBlocked } from '../../../tests/helpers/demo'
 
 const TAB = 'pages/message/message'
 const LIST = 'pages/message/message_info'
@@ -65,7 +65,7 @@ describe('the message tab', () => {
     await s.tap(s.findAll('[data-test=category]')[1])
     expect(topRoute()).toBe(LIST)
     expect(currentScreens().at(-1)!.query).toEqual({ type_id: '2' })
-    expect(sent('api/v1_0_0.message')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.message')).toHaveLength(2)
   })
 
   it('shows nothing broken for a reply that is not a list', async () => {
@@ -84,7 +84,7 @@ describe('the message list', () => {
     expect(s.find('[data-test=icon]')?.getAttribute('src')).toBe('/static/message/auction.png')
     for (let i = 0; i < 3; i++) await s.fire('reachBottom')
     expect(s.findAll('[data-test=message]')).toHaveLength(23)
-    expect(sent(PAGES).map((r) => [r.params.type_id, r.params.page, r.params.page_size])).toEqual([
+    expect(requestsTo(PAGES).map((r) => [r.params.type_id, r.params.page, r.params.page_size])).toEqual([
       [2, 1, 10],
       [2, 2, 10],
       [2, 3, 10],
@@ -105,9 +105,9 @@ describe('the message list', () => {
     expect(dots().slice(0, 3)).toEqual([true, true, false])
     await pick(s, 2, '已读')
     expect(lastToast()).toBe('消息已读')
-    expect(sent('api/v1_0_0.message/read_one')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.message/read_one')).toHaveLength(0)
     await pick(s, 0, '已读')
-    expect(sent('api/v1_0_0.message/read_one').map((r) => r.params.mid)).toEqual([201])
+    expect(requestsTo('api/v1_0_0.message/read_one').map((r) => r.params.mid)).toEqual([201])
     expect(lastToast()).toBe('操作成功')
     expect(dots().slice(0, 3)).toEqual([false, true, false])
   })
@@ -125,7 +125,7 @@ describe('the message list', () => {
     await s.tap(s.findAll('[data-test=more]')[5]) // the sheet on another card
     await held.release()
     await settle()
-    expect(sent('api/v1_0_0.message/delete').map((r) => r.params.mid)).toEqual([203])
+    expect(requestsTo('api/v1_0_0.message/delete').map((r) => r.params.mid)).toEqual([203])
     expect(lastToast()).toBe('删除成功')
     expect(titles(s).slice(0, 3)).toEqual([
       '您关注的拍品1号即将开拍',
@@ -140,20 +140,20 @@ describe('the message list', () => {
     await pick(s, 0, '删除')
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
-    expect(sent('api/v1_0_0.message/delete')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.message/delete')).toHaveLength(0)
     expect(s.findAll('[data-test=message]')).toHaveLength(10)
   })
 
   it('reads all only through its own button and only while messages are held', async () => {
     const empty = await open('5')
     await empty.fire('navigationBarButtonTap', '全部已读', 0)
-    expect(sent('api/v1_0_0.message/read_all')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.message/read_all')).toHaveLength(0)
 
     const s = await open()
     await s.fire('navigationBarButtonTap', '其他', 0)
-    expect(sent('api/v1_0_0.message/read_all')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.message/read_all')).toHaveLength(0)
     await s.fire('navigationBarButtonTap', '全部已读', 0)
-    expect(sent('api/v1_0_0.message/read_all').map((r) => r.params.type_id)).toEqual([2])
+    expect(requestsTo('api/v1_0_0.message/read_all').map((r) => r.params.type_id)).toEqual([2])
     expect(s.findAll('[data-test=dot]')).toHaveLength(0)
     expect(lastToast()).toBe('操作成功')
   })
@@ -164,7 +164,7 @@ describe('the message list', () => {
     await s.fire('reachBottom')
     expect(lastToast()).toBe('服务繁忙')
     await s.fire('reachBottom')
-    expect(sent(PAGES).map((r) => r.params.page)).toEqual([1, 2, 2])
+    expect(requestsTo(PAGES).map((r) => r.params.page)).toEqual([1, 2, 2])
     expect(s.findAll('[data-test=message]')).toHaveLength(20)
   })
 })
@@ -208,9 +208,9 @@ describe('an action whose reply is bad', () => {
     expect(tapsBlocked()).toBe(false)
     // A reply with code 200 is an accepted action, however bare its data.
     if (!done(s)) {
-      const asked = sent(path).length
+      const asked = requestsTo(path).length
       await act(s)
-      expect(sent(path).length).toBe(asked + 1)
+      expect(requestsTo(path).length).toBe(asked + 1)
     }
     expect(done(s)).toBe(true)
   })

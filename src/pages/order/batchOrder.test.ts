@@ -3,8 +3,9 @@ import { demo, ok } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
-import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { DETAIL, signIn, toasts } from '../../../tests/helpers/orders'
 import { byOrderId, readIds } from './batchOrder'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const BATCH = 'pages/order/batchOrder'
 const CHECK = 'api/v1_0_0.order/payment_check_money'
@@ -29,7 +30,7 @@ describe('batch rules', () => {
 describe('the batch screen', () => {
   it('confirms two orders, then shows their total to pay 500 ms later', async () => {
     const s = await open([5016, 5015], '批量确认', 3, 10005)
-    expect(asked('/api/v1_0_0/home/address')).toHaveLength(1)
+    expect(sentTo('/api/v1_0_0/home/address')).toHaveLength(1)
     expect(names(s)).toEqual(['民国 孙像 伍角', '民国 孙小头 壹角'])
     expect(s.find('[data-test=trade-mode]')).not.toBeNull()
     const late = demo.hold('api/v1_0_0.order/submit')
@@ -40,7 +41,7 @@ describe('the batch screen', () => {
     await vi.advanceTimersByTimeAsync(1)
     await released
     await settle()
-    expect(asked('api/v1_0_0.order/submit').map((p) => p.order_id)).toEqual([5015, 5016])
+    expect(sentTo('api/v1_0_0.order/submit').map((p) => p.order_id)).toEqual([5015, 5016])
     expect(toasts()).toContain('确认成功')
     await vi.advanceTimersByTimeAsync(500)
     await settle()
@@ -60,13 +61,13 @@ describe('the batch screen', () => {
     expect(s.text('[data-test=batch-total]')).toBe('¥100.00')
     vi.useFakeTimers()
     await s.tap('[data-test=pay-all]')
-    expect(asked(CHECK)).toEqual([expect.objectContaining({ total_price: 100 })])
+    expect(sentTo(CHECK)).toEqual([expect.objectContaining({ total_price: 100 })])
     if (refusal) {
       expect(toasts()).toContain(refusal)
-      expect(asked(PAY)).toHaveLength(0)
+      expect(sentTo(PAY)).toHaveLength(0)
       return
     }
-    expect(asked(PAY).map((p) => p.order_id)).toEqual([5018, 5019, 5020])
+    expect(sentTo(PAY).map((p) => p.order_id)).toEqual([5018, 5019, 5020])
     expect(toasts()).toContain('付款成功')
     await vi.advanceTimersByTimeAsync(500)
     expect(topRoute()).toBe('pages/order/order')
@@ -78,7 +79,7 @@ describe('the batch screen', () => {
     const s = await open([5018, 5019])
     expect(s.text('[data-test=batch-total]')).toBe('¥2469.00')
     await s.tap('[data-test=pay-all]')
-    expect(asked(CHECK)).toEqual([expect.objectContaining({ total_price: 2469 })])
+    expect(sentTo(CHECK)).toEqual([expect.objectContaining({ total_price: 2469 })])
   })
 
   it.each([['abc'], [''], [null]])('refuses to pay a batch holding the amount %j', async (amount) => {
@@ -93,7 +94,7 @@ describe('the batch screen', () => {
     expect(s.text('[data-test=batch-total]')).toBe('¥--')
     await s.tap('[data-test=pay-all]')
     expect(toasts()).toContain('订单金额有误，请刷新后重试')
-    expect([asked(CHECK), asked(PAY)]).toEqual([[], []])
+    expect([sentTo(CHECK), sentTo(PAY)]).toEqual([[], []])
   })
 
   it('one refused payment: no success toast and no push', async () => {
@@ -118,7 +119,7 @@ describe('the batch screen', () => {
 
   it('switches a batch of platform orders to 中介 silently, once each', async () => {
     const s = await open([5017, 5001], '批量确认', 6, 18534)
-    expect(asked('api/v1_0_0.order/update_order_type')).toEqual([
+    expect(sentTo('api/v1_0_0.order/update_order_type')).toEqual([
       expect.objectContaining({ order_id: 5001, type: 1 }),
       expect.objectContaining({ order_id: 5017, type: 1 }),
     ])
@@ -136,19 +137,19 @@ describe('the batch screen', () => {
   it('a mode change sends one request per order, then reloads the batch once', async () => {
     const s = await open([5015, 5016], '批量确认', 3, 10005)
     await s.tap('[data-test=mode-2]')
-    expect(asked('api/v1_0_0.order/update_order_type').map((p) => `${p.order_id}:${p.type}`)).toEqual([
+    expect(sentTo('api/v1_0_0.order/update_order_type').map((p) => `${p.order_id}:${p.type}`)).toEqual([
       '5015:2',
       '5016:2',
     ])
     await settle(10)
-    expect(asked(DETAIL)).toHaveLength(4)
+    expect(sentTo(DETAIL)).toHaveLength(4)
   })
 
   it('counts the total once after "确认保价", and opens no address picker while paying', async () => {
     const s = await open([5006], '批量付款', 6, 18534)
     await s.input('[data-test=insured-box]', '300')
     await s.tap('[data-test=insured-change]')
-    expect(asked('api/v1_0_0.order/update_insured_price')).toEqual([
+    expect(sentTo('api/v1_0_0.order/update_insured_price')).toEqual([
       expect.objectContaining({ order_id: 5006, price: 300 }),
     ])
     expect(s.text('[data-test=batch-total]')).toBe('¥550.00')
@@ -162,12 +163,12 @@ describe('the batch screen', () => {
     expect(toasts()).toContain('卖家暂无收款账户，请联系卖家添加')
     const direct = await open([5021])
     await direct.tap('[data-test=pay-all]')
-    expect(asked(CHECK)).toHaveLength(0)
+    expect(sentTo(CHECK)).toHaveLength(0)
     document.querySelectorAll<HTMLElement>('[data-test=account-mark]')[0].click()
     await settle()
     document.querySelector<HTMLElement>('[data-test=pay]')!.click()
     await settle()
-    expect(asked(PAY)).toEqual([
+    expect(sentTo(PAY)).toEqual([
       expect.objectContaining({ order_id: 5021, pay_address: '李建国 6216610000001234 中国银行' }),
     ])
     expect(toasts()).toContain('付款成功')

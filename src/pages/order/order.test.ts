@@ -4,14 +4,15 @@ import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/he
 import { setAppRuntime } from '@/platform/app-runtime'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
-import { LIST, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { LIST, signIn, toasts } from '../../../tests/helpers/orders'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const ORDERS = 'pages/order/order'
 beforeAll(() => loadScreen(ORDERS), 20000)
 beforeEach(() => signIn())
 
 const cards = (s: OpenScreen) => s.findAll('[data-test=order-card]')
-const sent = () => asked(LIST).map((p) => `${p.status}:${p.page}:${p.keyword ?? '-'}`)
+const sent = () => sentTo(LIST).map((p) => `${p.status}:${p.page}:${p.keyword ?? '-'}`)
 const tab = (s: OpenScreen, text: string) =>
   s.findAll('.van-tab').find((t) => t.textContent?.trim() === text)!
 
@@ -20,8 +21,8 @@ describe('the order list', () => {
     const s = await openScreen(ORDERS, { type: 1 })
     expect(currentScreens().at(-1)!.title).toBe('买家订单')
     expect(s.text('.van-tab--active')).toBe('全部')
-    expect(asked(LIST)[0]).toEqual(expect.objectContaining({ type: 1, status: 0, page: 1 }))
-    expect(asked(LIST)[0]).not.toHaveProperty('keyword')
+    expect(sentTo(LIST)[0]).toEqual(expect.objectContaining({ type: 1, status: 0, page: 1 }))
+    expect(sentTo(LIST)[0]).not.toHaveProperty('keyword')
     expect(cards(s)).toHaveLength(10)
     const first = cards(s)[0]
     expect(first.querySelector('.kind')!.textContent).toBe('网站代拍')
@@ -222,9 +223,9 @@ describe('the invoice sheet', () => {
     expect(document.querySelector('.van-dialog__message')!.textContent).toBe('确定要开票吗')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle(12)
-    expect(asked('api/v1_0_0.order/invoice_edit')).toEqual([expect.objectContaining({ order_id: [5007] })])
+    expect(sentTo('api/v1_0_0.order/invoice_edit')).toEqual([expect.objectContaining({ order_id: [5007] })])
     expect(toasts()).toContain('申请开票成功')
-    expect(asked(LIST)).toHaveLength(2)
+    expect(sentTo(LIST)).toHaveLength(2)
   })
 
   it('opens an issued document only at a web address', async () => {
@@ -329,10 +330,10 @@ describe('batches in the order list', () => {
     expect(document.querySelector('.van-dialog__message')!.textContent).toBe('确定要批量收货吗')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle(10)
-    expect(asked('api/v1_0_0.order/receiving_goods')).toHaveLength(2)
+    expect(sentTo('api/v1_0_0.order/receiving_goods')).toHaveLength(2)
     expect(toasts()).toEqual(shown)
     expect(s.findAll('.mark.on')).toHaveLength(marked)
-    expect(asked(LIST)).toHaveLength(loads)
+    expect(sentTo(LIST)).toHaveLength(loads)
     if (!refuse) expect(s.text('[data-test=empty]')).toBe('暂无相关订单~')
   })
 })

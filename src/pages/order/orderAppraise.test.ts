@@ -3,8 +3,9 @@ import { demo } from '@demo/router'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
 import { setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
-import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { DETAIL, signIn, toasts } from '../../../tests/helpers/orders'
 import { reviewTarget } from './orderAppraise'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const REVIEW = 'pages/order/orderAppraise'
 const EVALUATE = 'api/v1_0_0.order/evaluate'
@@ -27,14 +28,14 @@ describe('the review screen', () => {
   it('with an order id: fetches the order, grades once, sends, toasts and goes back after 888 ms', async () => {
     await openScreen('pages/order/order', { type: 1, status: 5 })
     const s = await openScreen(REVIEW, { order_id: 5010 }, 'push')
-    expect(asked(DETAIL)).toEqual([expect.objectContaining({ order_id: '5010' })])
+    expect(sentTo(DETAIL)).toEqual([expect.objectContaining({ order_id: '5010' })])
     await s.tap(s.findAll('[data-test=grade]')[2])
     await s.tap(s.findAll('[data-test=grade]')[0])
     expect(s.findAll('.grade.on')).toHaveLength(1)
     await s.input('[data-test=text]', '很好的卖家')
     vi.useFakeTimers()
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([
+    expect(sentTo(EVALUATE)).toEqual([
       expect.objectContaining({ to_uid: 10002, order_id: 5010, type: 1, text: '很好的卖家' }),
     ])
     expect(toasts()).toContain('评价成功')
@@ -49,19 +50,19 @@ describe('the review screen', () => {
     const s = await openScreen(REVIEW, { order_id: 5010 })
     await s.tap(s.findAll('[data-test=grade]')[0])
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([])
+    expect(sentTo(EVALUATE)).toEqual([])
     expect(toasts()).toContain('订单信息加载中，请稍候')
     await late.release()
     await settle()
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([expect.objectContaining({ to_uid: 10002, order_id: 5010, type: 1 })])
+    expect(sentTo(EVALUATE)).toEqual([expect.objectContaining({ to_uid: 10002, order_id: 5010, type: 1 })])
   })
 
   it('with an order id whose order is refused: files nothing, and says it could not load', async () => {
     demo.answer(DETAIL, () => ({ code: 400, msg: '订单不存在', data: null }), true)
     const s = await openScreen(REVIEW, { order_id: 5010 })
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([])
+    expect(sentTo(EVALUATE)).toEqual([])
     expect(toasts()).toContain('订单信息未能加载，请返回重试')
   })
 
@@ -74,10 +75,10 @@ describe('the review screen', () => {
       goods_name: '长城币 &amp; 100% #1 a=b',
     }
     const s = await openScreen(REVIEW, { data: JSON.stringify(record) })
-    expect(asked(DETAIL)).toHaveLength(0)
+    expect(sentTo(DETAIL)).toHaveLength(0)
     expect(s.text('[data-test=name]')).toBe('长城币 & 100% #1 a=b')
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([
+    expect(sentTo(EVALUATE)).toEqual([
       expect.objectContaining({ to_uid: 10002, order_id: 5013, type: '', text: '' }),
     ])
     expect(toasts()).toContain('请选择评价')
@@ -88,7 +89,7 @@ describe('the review screen', () => {
     const s = await openScreen(REVIEW, { data: '{"order_id": 5' })
     expect(s.text('[data-test=name]')).toBe('')
     await s.tap('[data-test=submit]')
-    expect(asked(EVALUATE)).toEqual([])
+    expect(sentTo(EVALUATE)).toEqual([])
     expect(toasts()).toContain('订单信息未能加载，请返回重试')
   })
 

@@ -3,7 +3,8 @@ import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
-import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { DETAIL, signIn, toasts } from '../../../tests/helpers/orders'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const SELLER = 'pages/order/orderDetail'
 const SHIP = 'pages/order/delivery'
@@ -27,23 +28,23 @@ describe('the seller order detail', () => {
     const s = await open(6001)
     await s.input('[data-test=freight-box]', box)
     await s.tap('[data-test=freight-change]')
-    expect(asked(FREIGHT)).toHaveLength(0)
+    expect(sentTo(FREIGHT)).toHaveLength(0)
     expect(toasts()).toContain(toast)
   })
 
   it('adjusts the freight, says so, and reloads 888 ms later with the new amount in the box', async () => {
     const s = await open(6001)
-    expect(asked(DETAIL)[0]).toEqual(expect.objectContaining({ order_id: '6001' }))
+    expect(sentTo(DETAIL)[0]).toEqual(expect.objectContaining({ order_id: '6001' }))
     await s.input('[data-test=freight-box]', '15')
     vi.useFakeTimers()
     await s.tap('[data-test=freight-change]')
-    expect(asked(FREIGHT)).toEqual([expect.objectContaining({ price: 15, order_id: 6001 })])
+    expect(sentTo(FREIGHT)).toEqual([expect.objectContaining({ price: 15, order_id: 6001 })])
     expect(toasts()).toContain('调整成功')
     await vi.advanceTimersByTimeAsync(887)
-    expect(asked(DETAIL)).toHaveLength(1)
+    expect(sentTo(DETAIL)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(asked(DETAIL)).toHaveLength(2)
+    expect(sentTo(DETAIL)).toHaveLength(2)
     expect((s.find('[data-test=freight-box]') as HTMLInputElement).value).toBe('15')
     expect(s.text('[data-test=total]')).toContain('￥540.00')
   })
@@ -56,7 +57,7 @@ describe('the seller order detail', () => {
     await s.input('[data-test=freight-box]', '20')
     await s.tap('[data-test=freight-change]')
     expect(toasts()).toEqual(['订单状态已改变'])
-    expect(asked(DETAIL)).toHaveLength(1)
+    expect(sentTo(DETAIL)).toHaveLength(1)
   })
 
   it('follows the last load in the title; a refused reload keeps title and record', async () => {
@@ -159,7 +160,7 @@ describe('the shipping screen', () => {
     vi.useFakeTimers()
     await ship.tap('[data-test=confirm]')
     await ship.tap('[data-test=confirm]')
-    expect(asked(DELIVER)).toEqual([
+    expect(sentTo(DELIVER)).toEqual([
       expect.objectContaining({ order_ids: [6005, 6004, 6006], company: 'qita', code: 'QT001' }),
     ])
     expect(toasts()).toContain('发货成功')
@@ -175,14 +176,14 @@ describe('the shipping screen', () => {
     await s.tap('[data-test=confirm]')
     expect(toasts()).toContain('请选择快递公司')
     await s.tap('[data-test=confirm]')
-    expect(asked(DELIVER).map((p) => p.company)).toEqual(['', ''])
+    expect(sentTo(DELIVER).map((p) => p.company)).toEqual(['', ''])
     expect(topRoute()).toBe(SHIP)
   })
 
   it('a value that is no JSON list leaves no orders and sends nothing', async () => {
     const s = await openWith('{"order_id": 1}')
     await s.tap('[data-test=confirm]')
-    expect(asked(DELIVER)).toHaveLength(0)
+    expect(sentTo(DELIVER)).toHaveLength(0)
     expect(s.text('[data-test=address]')).toBe('')
   })
 

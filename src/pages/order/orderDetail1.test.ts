@@ -5,7 +5,8 @@ import { accounts } from '@demo/routes/user'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
-import { DETAIL, asked, signIn, toasts } from '../../../tests/helpers/orders'
+import { DETAIL, signIn, toasts } from '../../../tests/helpers/orders'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const BUYER = 'pages/order/orderDetail1'
 const TYPE = 'api/v1_0_0.order/update_order_type'
@@ -28,10 +29,10 @@ const rowsOf = (s: OpenScreen) => s.texts('[data-test=info-row]')
 describe('the buyer order detail', () => {
   it('switches a platform order without a mode to 中介 once, and the reload shows it', async () => {
     const s = await open(5001)
-    expect(asked('/api/v1_0_0/home/address')).toEqual([expect.objectContaining({ type: 7 })])
-    expect(asked(DETAIL)[0]).toEqual(expect.objectContaining({ order_id: 5001 }))
-    expect(asked(TYPE)).toEqual([expect.objectContaining({ order_id: 5001, type: 1 })])
-    expect(asked(DETAIL)).toHaveLength(2)
+    expect(sentTo('/api/v1_0_0/home/address')).toEqual([expect.objectContaining({ type: 7 })])
+    expect(sentTo(DETAIL)[0]).toEqual(expect.objectContaining({ order_id: 5001 }))
+    expect(sentTo(TYPE)).toEqual([expect.objectContaining({ order_id: 5001, type: 1 })])
+    expect(sentTo(DETAIL)).toHaveLength(2)
     expect(s.find('[data-test=trade-mode] .van-radio[aria-checked=true]')?.textContent).toContain('中介（')
     expect(s.text('[data-test=status-box]')).toBe('状态订单待确认')
     expect(rowsOf(s)).toEqual([
@@ -50,7 +51,7 @@ describe('the buyer order detail', () => {
     )
     await open(5001)
     await settle()
-    expect(asked(TYPE)).toHaveLength(1)
+    expect(sentTo(TYPE)).toHaveLength(1)
   })
 
   it.each([
@@ -59,23 +60,23 @@ describe('the buyer order detail', () => {
   ])('leaves order %i alone when opened by %i', async (id, uid) => {
     signIn(uid)
     await open(id)
-    expect(asked(TYPE)).toHaveLength(0)
+    expect(sentTo(TYPE)).toHaveLength(0)
   })
 
   it('the 中介 choice sends 1 at once; the 非中介 choice asks first and only "确认" sends 2', async () => {
     const s = await open(5006) // status 1, 中介订单
     await s.tap('[data-test=mode-1]')
-    expect(asked(TYPE)).toHaveLength(0)
+    expect(sentTo(TYPE)).toHaveLength(0)
     await s.tap('[data-test=mode-2]')
     expect(dialog()).toBe('您已选择非中介付款，请自行打款给卖家，资金安全由您自己负责。')
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(asked(TYPE)).toEqual([expect.objectContaining({ order_id: 5006, type: 2 })])
+    expect(sentTo(TYPE)).toEqual([expect.objectContaining({ order_id: 5006, type: 2 })])
     expect(s.find('[data-test=mode-under] .van-radio[aria-checked=true]')?.textContent).toBe('非中介订单')
     await s.tap('[data-test=mode-2]')
     await s.tap('[data-test=mode-1]')
-    expect(asked(TYPE).map((p) => p.type)).toEqual([2, 1])
+    expect(sentTo(TYPE).map((p) => p.type)).toEqual([2, 1])
     expect(topRoute()).toBe(BUYER) // the choice under the name opens no lot
   })
 
@@ -91,22 +92,22 @@ describe('the buyer order detail', () => {
     document.querySelector<HTMLElement>('[data-test=pay]')!.click()
     await settle()
     expect(toasts()).toContain('请选择卖家收款账户。')
-    expect(asked(PAY)).toHaveLength(0)
+    expect(sentTo(PAY)).toHaveLength(0)
     rows()[1].querySelector<HTMLElement>('[data-test=account-mark]')!.click()
     await settle()
     vi.useFakeTimers()
     document.querySelector<HTMLElement>('[data-test=pay]')!.click()
     await settle()
-    expect(asked(PAY)).toEqual([
+    expect(sentTo(PAY)).toEqual([
       expect.objectContaining({ order_id: 5004, pay_address: '李建国 laoli@example.com 支付宝' }),
     ])
     expect(toasts()).toContain('支付成功')
-    const loads = asked(DETAIL).length
+    const loads = sentTo(DETAIL).length
     await vi.advanceTimersByTimeAsync(499)
-    expect(asked(DETAIL)).toHaveLength(loads)
+    expect(sentTo(DETAIL)).toHaveLength(loads)
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(asked(DETAIL)).toHaveLength(loads + 1)
+    expect(sentTo(DETAIL)).toHaveLength(loads + 1)
     expect(s.text('[data-test=title]')).toBe('待发货')
   })
 
@@ -130,7 +131,7 @@ describe('the buyer order detail', () => {
     await s.fire('show')
     document.querySelector<HTMLElement>('[data-test=pay]')!.click()
     await settle()
-    expect(asked(PAY)).toHaveLength(0)
+    expect(sentTo(PAY)).toHaveLength(0)
     expect(toasts()).toContain('请选择卖家收款账户。')
   })
 
@@ -140,8 +141,8 @@ describe('the buyer order detail', () => {
   ])('"立即付款" on order %i sends %j and says "%s"', async (id, sent, toast) => {
     const s = await open(id)
     await s.tap('[data-test=action]')
-    expect(asked(PAY)).toEqual(sent ? [expect.objectContaining(sent)] : [])
-    if (sent) expect(asked(PAY)[0]).not.toHaveProperty('pay_address')
+    expect(sentTo(PAY)).toEqual(sent ? [expect.objectContaining(sent)] : [])
+    if (sent) expect(sentTo(PAY)[0]).not.toHaveProperty('pay_address')
     expect(toasts()).toContain(toast)
   })
 
@@ -162,7 +163,7 @@ describe('the buyer order detail', () => {
     const s = await open(5006)
     await s.input('[data-test=insured-box]', box)
     await s.tap('[data-test=insured-change]')
-    const sent = asked('api/v1_0_0.order/update_insured_price')
+    const sent = sentTo('api/v1_0_0.order/update_insured_price')
     expect(sent).toEqual(sends ? [expect.objectContaining({ order_id: 5006, price: 300 })] : [])
     if (!sends) expect(toasts()).toContain('金额没有发生改变')
   })
@@ -186,7 +187,7 @@ describe('the buyer order detail', () => {
     expect(s.find('[data-test=log]')).toBeNull()
     vi.useFakeTimers()
     await s.tap('[data-test=action]')
-    expect(asked('api/v1_0_0.order/receiving_goods')).toEqual([expect.objectContaining({ order_id: 5008 })])
+    expect(sentTo('api/v1_0_0.order/receiving_goods')).toEqual([expect.objectContaining({ order_id: 5008 })])
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(s.text('[data-test=title]')).toBe('待评价')
@@ -216,10 +217,10 @@ describe('the buyer order detail', () => {
   it('sends a message, empties the box and reloads; an empty box sends nothing', async () => {
     const s = await open(5003)
     await s.tap('[data-test=remark-send]')
-    expect(asked('api/v1_0_0.order/remark')).toHaveLength(0)
+    expect(sentTo('api/v1_0_0.order/remark')).toHaveLength(0)
     await s.input('[data-test=remark-box]', '什么时候发货？')
     await s.tap('[data-test=remark-send]')
-    expect(asked('api/v1_0_0.order/remark')).toEqual([
+    expect(sentTo('api/v1_0_0.order/remark')).toEqual([
       expect.objectContaining({ order_id: 5003, message: '什么时候发货？' }),
     ])
     expect((s.find('[data-test=remark-box]') as HTMLTextAreaElement).value).toBe('')

@@ -5,7 +5,7 @@ import { setMedia } from '@/platform/media'
 import { topScreen } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { countGrid } from '@/components/grading/count-grid'
-import { sentTo, toastTexts } from '../../../tests/helpers/demo'
+import { toastTexts, requestsTo, sentTo } from '../../../tests/helpers/demo'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
 
 const ORIGINAL = 'pages/original/original'
@@ -102,7 +102,7 @@ describe('the original-state screen', () => {
     expect(s.texts('.categories__tab')).toEqual(['普通流通币', '流通纪念币', '纪念章', '贵金属币'])
     await s.tap(s.findAll('[data-test=sub]')[1])
     expect(topScreen()?.query).toEqual({ cate_id: '1012' })
-    expect(demo.requests().filter((r) => r.path === 'api/v1_0_0.rating/report')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.rating/report')).toHaveLength(1)
     await openScreen(ORIGINAL)
     const again = await openScreen(ORIGINAL)
     await again.tap(again.findAll('[data-test=item]')[0])

@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
-import { lastToast, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { navigateTo } from '@/platform/screen'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
 import { bankLogo, withdrawalRefusal } from './deposit'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const DEPOSIT = 'pages/recharge/deposit'
 const WALLET = 'pages/recharge/recharge'
@@ -16,7 +17,7 @@ beforeAll(() => Promise.all([DEPOSIT, WALLET, 'pages/recharge/addCard'].map(load
 useFormScreenTests()
 
 const card = { id: 1, bank_name: '中国工商银行', bank_number: '6222020200112233445', user_name: '王小明' }
-const filed = () => sentParams(WITHDRAW)
+const filed = () => sentTo(WITHDRAW, { session: false })
 const account = (s: OpenScreen, bank: string) =>
   s.findAll('[data-test=account]').find((a) => a.querySelector('[data-test=bank]')?.textContent === bank)!
 const tipOpen = () => !!document.querySelector<HTMLElement>('[data-test=tip]:not([style*="display: none"])')
@@ -174,9 +175,15 @@ describe('the withdrawal screen', () => {
 
   it('asks for the balance and the accounts on load, and for the accounts again on every show', async () => {
     const s = await openScreen(DEPOSIT)
-    expect([sentParams('api/v1_0_0.recharge/stat').length, sentParams(CARDS).length]).toEqual([1, 2])
+    expect([
+      sentTo('api/v1_0_0.recharge/stat', { session: false }).length,
+      sentTo(CARDS, { session: false }).length,
+    ]).toEqual([1, 2])
     await s.fire('hide')
     await s.fire('show')
-    expect([sentParams('api/v1_0_0.recharge/stat').length, sentParams(CARDS).length]).toEqual([1, 3])
+    expect([
+      sentTo('api/v1_0_0.recharge/stat', { session: false }).length,
+      sentTo(CARDS, { session: false }).length,
+    ]).toEqual([1, 3])
   })
 })

@@ -2,13 +2,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen, screenOnTop } from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests, sentParams } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { setPaymentService, type AppPayment } from '@/platform/pay'
 import { navigateTo } from '@/platform/screen'
 import { setWebPageOpener } from '@/platform/web'
 import { loadScreen } from '@/pages/registry'
 import { rechargeRefusal } from './pay'
+import { requestsTo, sentTo } from '../../../tests/helpers/demo'
 
 const PAY = 'pages/recharge/pay'
 const WALLET = 'pages/recharge/recharge'
@@ -22,7 +23,7 @@ afterEach(() => {
   setWebPageOpener(null)
 })
 
-const recharges = () => sentParams(RECHARGE)
+const recharges = () => sentTo(RECHARGE, { session: false })
 const method = (s: OpenScreen, title: string) =>
   s.findAll('[data-test=method]').find((m) => m.textContent?.includes(title))!
 const amount = (s: OpenScreen) => (s.find('[data-test=amount] input') as HTMLInputElement).value
@@ -59,8 +60,8 @@ describe('the recharge checks', () => {
 describe('the recharge screen', () => {
   it('fills the balance, the tip, the methods and the quick-pay link on opening', async () => {
     const s = await openScreen(PAY)
-    expect(sent('api/v1_0_0.recharge/public_title')).toHaveLength(1)
-    expect(sent('api/v1_0_0.recharge/pay_type')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.recharge/public_title')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.recharge/pay_type')).toHaveLength(1)
     expect(s.text('[data-test=money]')).toBe('￥1280.50')
     expect(amount(s)).toBe('10')
     expect(s.text('[data-test=video]')).toBe('查看充值教程')

@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { navigateBack, navigateTo, screenBelow } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
 import { logRow, type WalletLogEntry } from './recharge'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const WALLET = 'pages/recharge/recharge'
 const RLOG = 'api/v1_0_0.recharge/recharge_log'
@@ -13,7 +14,7 @@ const WLOG = 'api/v1_0_0.recharge/withdrawal_log'
 beforeAll(() => Promise.all([WALLET, 'pages/recharge/recordList'].map(loadScreen)), 20000)
 useFormScreenTests()
 
-const pages = (path: string) => sent(path).map((r) => r.params.page)
+const pages = (path: string) => requestsTo(path).map((r) => r.params.page)
 const states = (s: OpenScreen) => s.texts('[data-test=log] [data-test=state]')
 const blue = (s: OpenScreen) =>
   s.findAll('[data-test=log] [data-test=state]').map((n) => n.style.color !== '')
@@ -57,7 +58,7 @@ describe('the wallet', () => {
     expect(s.text('[data-test=money]')).toBe('￥1280.50')
     expect(s.text('[data-test=waiting]')).toBe('￥300.00')
     expect(s.text('.van-tab--active')).toBe('充值记录')
-    expect(sent(RLOG).map((r) => r.params.page)).toEqual([1])
+    expect(requestsTo(RLOG).map((r) => r.params.page)).toEqual([1])
     expect(states(s).slice(0, 3)).toEqual(['待审核 ￥100.00', '已到账 ￥200.00', '已驳回 ￥300.00'])
     expect(blue(s).slice(0, 3)).toEqual([true, true, false])
   })
@@ -85,7 +86,7 @@ describe('the wallet', () => {
     expect(s.findAll('[data-test=log]')).toHaveLength(10)
     expect(blue(s).slice(0, 3)).toEqual([false, true, false])
     expect(s.text('[data-test=log]')).toContain('中国工商银行 6222****3445')
-    expect(sent('api/v1_0_0.recharge/stat')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.recharge/stat')).toHaveLength(2)
   })
 
   it('drops a recharge page that arrives after the tab changed', async () => {

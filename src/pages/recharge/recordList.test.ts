@@ -1,16 +1,17 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { loadScreen } from '@/pages/registry'
 import { dayStart, recordTime } from './recordList'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const RECORDS = 'pages/recharge/recordList'
 const LOG = 'api/v1_0_0.recharge/log'
 beforeAll(() => loadScreen(RECORDS), 20000)
 useFormScreenTests()
 
-const asked = () => sent(LOG).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
+const asked = () => requestsTo(LOG).map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
 const titles = (s: OpenScreen) => s.texts('[data-test=record] .record__title')
 const kinds = (s: OpenScreen) => s.findAll('[data-test=kind]')
 const marked = (s: OpenScreen) => s.text('[data-test=kind].van-button--primary')

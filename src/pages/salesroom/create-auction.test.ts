@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
-import { choose, lastToast, options, sent, type, useFormScreenTests, value } from '@tests/helpers/form-screen'
+import { choose, lastToast, options, type, useFormScreenTests, value } from '@tests/helpers/form-screen'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
+import { requestsTo } from '@tests/helpers/demo'
 
 const CREATE = 'pages/salesroom/create-auction'
 // The first import of a screen takes real time; warm it so fake timers never wait on it.
@@ -71,7 +72,7 @@ describe('opening', () => {
       vi.useFakeTimers(FAKE)
       vi.setSystemTime(new Date(2026, 4, 7, 9, 15, 0))
       const s = await openFaked({ type: kind })
-      expect(sent(path)).toHaveLength(1)
+      expect(requestsTo(path)).toHaveLength(1)
       expect(value(s, 'end-time')).toBe('2026-05-09 20:30:00')
       expect(value(s, 'start-price')).toBe(price)
       await s.tap('[data-test=end-time]')
@@ -107,7 +108,7 @@ describe('opening', () => {
     }))
     await pickPictures(s, [picked(1)])
     await s.tap('[data-test=submit]')
-    const [created] = sent('api/v1_0_0.auction_free/create')
+    const [created] = requestsTo('api/v1_0_0.auction_free/create')
     expect(created.params).toMatchObject({
       type_id: 1,
       auction_price: 1,
@@ -130,7 +131,7 @@ describe('opening', () => {
     await pickPictures(s, [picked(1)])
     await s.tap('[data-test=submit]')
     expect(lastToast()).toBe('请输入一口价')
-    expect(sent('api/v1_0_0.auction_notes/create')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.auction_notes/create')).toHaveLength(0)
   })
 })
 
@@ -197,7 +198,7 @@ describe('the end-time range', () => {
     await pickPictures(s, [picked(1)])
     await s.tap('[data-test=submit]')
     await vi.advanceTimersByTimeAsync(20)
-    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.end_time).toBe(
+    expect(requestsTo('api/v1_0_0.auction_quillmint/create')[0].params.end_time).toBe(
       new Date(2026, 5, 16, 20, 30).getTime() / 1000,
     )
   })
@@ -243,10 +244,10 @@ describe('the lot name and the variety number', () => {
     await vi.advanceTimersByTimeAsync(200)
     await type(s, 'code', '20')
     await type(s, 'code', '2019')
-    expect(sent('api/common.dict.auction_quillmint/code')).toHaveLength(0)
+    expect(requestsTo('api/common.dict.auction_quillmint/code')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    const lookups = sent('api/common.dict.auction_quillmint/code')
+    const lookups = requestsTo('api/common.dict.auction_quillmint/code')
     expect(lookups.map((r) => [r.params.keyword, r.params.cate_name])).toEqual([['2019', '熊猫金银币']])
     expect(options(s).map((o) => o.textContent?.trim())).toEqual(['2019熊猫金币30克'])
     await s.tap(options(s)[0])
@@ -261,7 +262,7 @@ describe('the lot name and the variety number', () => {
     await type(s, 'code', '不存在')
     await vi.advanceTimersByTimeAsync(500)
     await settle()
-    expect(sent('api/common.dict.auction_quillmint/code')[0].params).not.toHaveProperty('cate_name')
+    expect(requestsTo('api/common.dict.auction_quillmint/code')[0].params).not.toHaveProperty('cate_name')
     expect(s.text('[data-test=drop-empty]')).toBe('暂无数据')
   })
 })
@@ -302,7 +303,7 @@ describe('pictures', () => {
     await choose(s, 'category', '熊猫金银币')
     await choose(s, 'score', '69')
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual([
+    expect(requestsTo('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual([
       'https://img.example/1.png',
       'https://img.example/2.png',
       'https://img.example/3.png',
@@ -321,7 +322,7 @@ describe('pictures', () => {
     await choose(s, 'category', '熊猫金银币')
     await choose(s, 'score', '69')
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual([
+    expect(requestsTo('api/v1_0_0.auction_quillmint/create')[0].params.images).toEqual([
       'https://img.example/1.png',
       'https://img.example/3.png',
     ])
@@ -336,7 +337,7 @@ describe('submitting', () => {
     await choose(s, 'category', '熊猫金银币')
     await s.tap('[data-test=submit]')
     expect(lastToast()).toBe('请上传图片')
-    expect(sent('api/v1_0_0.auction_quillmint/create')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.auction_quillmint/create')).toHaveLength(0)
   })
 
   it('sends the form, shows the reply and goes back at once', async () => {
@@ -344,7 +345,7 @@ describe('submitting', () => {
     const s = await openScreen(CREATE, { type: 'Quillmint拍卖' }, 'push')
     await fillQuillmint(s)
     await s.tap('[data-test=submit]')
-    const [created] = sent('api/v1_0_0.auction_quillmint/create')
+    const [created] = requestsTo('api/v1_0_0.auction_quillmint/create')
     expect(created.params).toMatchObject({
       category_id: 11,
       company_id: 1,

@@ -1,13 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle } from '../../../tests/helpers/screen'
-import { choose, input, lastToast, sent, useFormScreenTests, value } from '@tests/helpers/form-screen'
+import { choose, input, lastToast, useFormScreenTests, value } from '@tests/helpers/form-screen'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
 import { displayed } from '@/platform/feedback'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { routes as formRoutes } from '@demo/routes/forms'
+import { requestsTo } from '@tests/helpers/demo'
 
 const EDIT = 'pages/salesroom/edit-auction'
 const RECORD_PATH = 'api/v1_0_0.auction_quillmint/editeauction'
@@ -57,8 +58,8 @@ async function openWith(over: Record<string, unknown> = {}, before?: string) {
 describe('loading the lot', () => {
   it('asks the options and the record of the lot, and fills the form from it', async () => {
     const s = await openWith()
-    expect(sent('api/v1_0_0.auction_quillmint/create_params')).toHaveLength(1)
-    expect(sent(RECORD_PATH).map((r) => r.params.auction_id)).toEqual(['5001'])
+    expect(requestsTo('api/v1_0_0.auction_quillmint/create_params')).toHaveLength(1)
+    expect(requestsTo(RECORD_PATH).map((r) => r.params.auction_id)).toEqual(['5001'])
     expect(displayed()).toBeNull()
     expect({
       name: value(s, 'name'),
@@ -159,7 +160,7 @@ describe('loading the lot', () => {
     expect(value(s, 'name')).toBe('')
     await s.tap('[data-test=submit]')
     expect(lastToast()).toBe('请选择种类')
-    expect(sent('api/v1_0_0.auction_quillmint/edit')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.auction_quillmint/edit')).toHaveLength(0)
   })
 })
 
@@ -222,7 +223,7 @@ describe('pictures and video', () => {
     await s.tap(s.findAll('[data-test=pictures] [data-remove]')[3])
     expect(s.find('[data-test=pictures] [data-add]')).not.toBeNull()
     await s.tap('[data-test=submit]')
-    const [saved] = sent('api/v1_0_0.auction_quillmint/edit')
+    const [saved] = requestsTo('api/v1_0_0.auction_quillmint/edit')
     expect(saved.params.images).toEqual(ten.filter((_, i) => i !== 3))
   })
 
@@ -254,7 +255,7 @@ describe('pictures and video', () => {
     await settle()
     expect(displayed()).toBeNull()
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual([
+    expect(requestsTo('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual([
       'https://img.example/1.png',
       'https://img.example/2.png',
       'https://img.example/new-1.png',
@@ -273,7 +274,7 @@ describe('pictures and video', () => {
     await s.tap('[data-test=pictures] [data-add]')
     await settle()
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual([
+    expect(requestsTo('api/v1_0_0.auction_quillmint/edit')[0].params.images).toEqual([
       'https://img.example/1.png',
       'https://img.example/2.png',
     ])
@@ -283,7 +284,7 @@ describe('pictures and video', () => {
     const s = await openWith({ video: 'uploads/lot/5001.mp4' })
     expect(s.findAll('[data-test=video] [data-item]')).toHaveLength(1)
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/edit')[0].params.video).toBe('uploads/lot/5001.mp4')
+    expect(requestsTo('api/v1_0_0.auction_quillmint/edit')[0].params.video).toBe('uploads/lot/5001.mp4')
   })
 })
 
@@ -291,7 +292,7 @@ describe('saving', () => {
   it('sends the edit with aid after the description, whatever the kind title, and goes back at once', async () => {
     const s = await openWith({}, 'pages/auction/contract')
     await s.tap('[data-test=submit]')
-    const [saved] = sent('api/v1_0_0.auction_quillmint/edit')
+    const [saved] = requestsTo('api/v1_0_0.auction_quillmint/edit')
     expect(
       Object.keys(saved.params)
         .filter((k) => !k.startsWith('user_'))
@@ -320,10 +321,10 @@ describe('saving', () => {
     // 纸币拍卖 asks for a typed fixed price, so the lot carries one
     demo.answer(RECORD_PATH, () => ok(record({ ykprice: 880 })))
     const s = await openScreen(EDIT, { type: '纸币拍卖', aid: '5001' })
-    expect(sent('api/v1_0_0.auction_notes/create_params')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.auction_notes/create_params')).toHaveLength(1)
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.auction_quillmint/edit')).toHaveLength(1)
-    expect(sent('api/v1_0_0.auction_notes/create')).toHaveLength(0)
+    expect(requestsTo('api/v1_0_0.auction_quillmint/edit')).toHaveLength(1)
+    expect(requestsTo('api/v1_0_0.auction_notes/create')).toHaveLength(0)
   })
 
   it('stays with every value when the save is refused', async () => {

@@ -4,6 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { top } from '@/platform/screen/stack'
 import { showModal, showToast } from '@/platform/feedback'
+import { sentTo } from '../../../tests/helpers/demo'
 
 vi.mock('@/platform/feedback', async (original) => {
   const real = await original<typeof import('@/platform/feedback')>()
@@ -31,12 +32,7 @@ const open = (query: Record<string, string> = { title: 'Quillmint拍卖' }) => {
   signIn()
   return openScreen('pages/salesroom/normal-auction', query)
 }
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
-const last = (path = LIST) => sent(path).at(-1)
+const last = (path = LIST) => sentTo(path, { session: false }).at(-1)
 const ids = (s: OpenScreen) => s.findAll('.lot-card').map((c) => Number(c.dataset.id))
 const fakeTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -65,7 +61,7 @@ const sheetShown = () =>
 describe('the lot list of a user auction kind', () => {
   it('loads the filters and the tree together, then page 1 of the first tab with the first values', async () => {
     const s = await open()
-    expect(sent(`${v}auction_quillmint/getcategoryall`)).toHaveLength(1)
+    expect(sentTo(`${v}auction_quillmint/getcategoryall`, { session: false })).toHaveLength(1)
     expect(last()).toEqual({
       bar: 1,
       page: 1,
@@ -85,8 +81,8 @@ describe('the lot list of a user auction kind', () => {
     answerCards(LIST, [card(237, { verify: 0 })])
     const s = await open({})
     expect(s.text('.heading')).toBe('拍卖')
-    expect(sent(`${v}auction_quillmint/getcategoryall`)).toEqual([])
-    expect(sent(LIST)).toHaveLength(1)
+    expect(sentTo(`${v}auction_quillmint/getcategoryall`, { session: false })).toEqual([])
+    expect(sentTo(LIST, { session: false })).toHaveLength(1)
     await longPress(s, 237)
     expect(sheetShown()).toBe(false)
     await new Promise((r) => setTimeout(r, 800)) // past the tap that ends a long press
@@ -143,7 +139,7 @@ describe('the lot list of a user auction kind', () => {
     await late.release()
     await settle()
     expect(s.texts('.lot-card__badge').every((t) => t === '新品')).toBe(true)
-    expect(sent(LIST).map((p) => [p.bar, p.page])).toEqual([
+    expect(sentTo(LIST, { session: false }).map((p) => [p.bar, p.page])).toEqual([
       [1, 1],
       [1, 2],
       [2, 1],
@@ -157,7 +153,7 @@ describe('the lot list of a user auction kind', () => {
     expect(ids(s)).toHaveLength(10)
     expect(s.find('.van-empty')).toBeNull()
     await s.fire('reachBottom')
-    expect(sent(LIST).map((p) => p.page)).toEqual([1, 2, 3])
+    expect(sentTo(LIST, { session: false }).map((p) => p.page)).toEqual([1, 2, 3])
   })
 
   it('shows "暂无数据" for an empty list and adds nothing for a refused page', async () => {
@@ -180,7 +176,7 @@ describe('the lot list of a user auction kind', () => {
       expect(s.find('.option.picked')?.textContent).toBe('默认')
       await s.tap(s.findAll('.option')[1])
       expect(s.texts('.chip-text')[1]).toBe('排序：价格最高')
-      expect(sent(LIST)).toHaveLength(1) // a pick sends nothing
+      expect(sentTo(LIST, { session: false })).toHaveLength(1) // a pick sends nothing
       await s.tap('.confirm')
       expect(s.find('.panel')).toBeNull()
       expect(s.find('.list-shade')).toBeNull()
@@ -198,7 +194,7 @@ describe('the lot list of a user auction kind', () => {
       expect(s.find('.list-shade')).not.toBeNull()
       await wait(300)
       expect(s.find('.list-shade')).toBeNull()
-      expect(sent(LIST)).toHaveLength(1)
+      expect(sentTo(LIST, { session: false })).toHaveLength(1)
       await s.fire('reachBottom')
       expect(last()).toMatchObject({ page: 2, sort: 3 })
 
@@ -211,9 +207,9 @@ describe('the lot list of a user auction kind', () => {
       expect(s.texts('.chip-text')).toEqual(['分类：全部', '排序：默认', '今年以前的历史竞拍：默认'])
       await s.tap('.list-shade')
       await wait(300)
-      const before = sent(LIST).length
+      const before = sentTo(LIST, { session: false }).length
       await s.fire('reachBottom')
-      expect(sent(LIST)).toHaveLength(before + 1)
+      expect(sentTo(LIST, { session: false })).toHaveLength(before + 1)
       expect(last()).toMatchObject({ bar: 5, page: 2, sort: 1, category: 0, time: 2025 })
     })
 
@@ -258,7 +254,7 @@ describe('the lot list of a user auction kind', () => {
       await s.tap(s.findAll('.main')[1])
       await s.tap(s.findAll('.sub')[0]) // 古钱 (21), pending only
       await s.tap('.back')
-      expect(sent(LIST)).toHaveLength(1)
+      expect(sentTo(LIST, { session: false })).toHaveLength(1)
       expect(s.texts('.chip-text')[0]).toBe('分类：全部')
       await s.tap('.chip-category')
       expect(s.text('.main.active')).toBe('机制币')
@@ -299,7 +295,7 @@ describe('the lot list of a user auction kind', () => {
   it('signed out, asks for no user record and leaves the create button off, staying on the list', async () => {
     const s = await openScreen('pages/salesroom/normal-auction', { title: 'Quillmint拍卖' })
     await s.fire('show')
-    expect(sent(`${v}user/info`)).toEqual([])
+    expect(sentTo(`${v}user/info`, { session: false })).toEqual([])
     expect(s.find('.create')).toBeNull()
     expect(topRoute()).toBe('pages/salesroom/normal-auction')
   })
@@ -346,9 +342,9 @@ describe('the lot list of a user auction kind', () => {
       document.querySelector<HTMLElement>('.sheet-item.delete')!.click()
       await settle()
       expect(asked()).toEqual([['提示', '您确定要删除拍卖吗？']])
-      expect(sent(`${v}auction_quillmint/delauction`)).toEqual([{ auction_id: 237 }])
-      expect(sent(LIST).map((p) => p.page)).toEqual([1, 1])
-      expect(sent(`${v}auction_quillmint/getcategoryall`)).toHaveLength(2)
+      expect(sentTo(`${v}auction_quillmint/delauction`, { session: false })).toEqual([{ auction_id: 237 }])
+      expect(sentTo(LIST, { session: false }).map((p) => p.page)).toEqual([1, 1])
+      expect(sentTo(`${v}auction_quillmint/getcategoryall`, { session: false })).toHaveLength(2)
       expect(ids(s)).not.toContain(237)
       expect(toasts()).toContainEqual({ title: '删除成功', duration: 2000 })
     })
@@ -358,7 +354,7 @@ describe('the lot list of a user auction kind', () => {
       answer(false)
       document.querySelector<HTMLElement>('.sheet-item.delete')!.click()
       await settle()
-      expect(sent(`${v}auction_quillmint/delauction`)).toEqual([])
+      expect(sentTo(`${v}auction_quillmint/delauction`, { session: false })).toEqual([])
     })
 
     it('a refused delete neither reloads nor says 删除成功', async () => {
@@ -367,8 +363,8 @@ describe('the lot list of a user auction kind', () => {
       answer(true)
       document.querySelector<HTMLElement>('.sheet-item.delete')!.click()
       await settle()
-      expect(sent(`${v}auction_quillmint/delauction`)).toHaveLength(1)
-      expect(sent(LIST)).toHaveLength(1)
+      expect(sentTo(`${v}auction_quillmint/delauction`, { session: false })).toHaveLength(1)
+      expect(sentTo(LIST, { session: false })).toHaveLength(1)
       expect(toasts().map((t) => (typeof t === 'string' ? t : t.title))).not.toContain('删除成功')
     })
 
@@ -377,7 +373,7 @@ describe('the lot list of a user auction kind', () => {
       document.querySelector<HTMLElement>('.sheet-item.edit')!.click()
       await settle()
       // the edit screen then asks for the same record on its own load
-      expect(sent(`${v}auction_quillmint/editeauction`)[0]).toEqual({ auction_id: 237 })
+      expect(sentTo(`${v}auction_quillmint/editeauction`, { session: false })[0]).toEqual({ auction_id: 237 })
       expect([topRoute(), top()?.query]).toEqual([
         'pages/salesroom/edit-auction',
         { type: 'Quillmint拍卖', aid: '237' },
@@ -392,7 +388,7 @@ describe('the lot list of a user auction kind', () => {
     expect(s.find('.lot-card[data-id="101"] .lot-card__heart.is-on')).toBeNull()
     await gate.release()
     await settle()
-    expect(sent(`${v}auction_quillmint/collect`)).toEqual([{ aid: 101 }])
+    expect(sentTo(`${v}auction_quillmint/collect`, { session: false })).toEqual([{ aid: 101 }])
     expect(s.find('.lot-card[data-id="101"] .lot-card__heart.is-on')).not.toBeNull()
     expect(toasts()).toEqual([{ title: '关注成功', icon: 'none', mask: true }])
     expect(topRoute()).toBe('pages/salesroom/normal-auction')
@@ -404,9 +400,9 @@ describe('the lot list of a user auction kind', () => {
     await s.fire('reachBottom')
     await s.fire('pullDownRefresh')
     expect(last()).toMatchObject({ bar: 3, page: 1 })
-    expect(sent(`${v}auction_quillmint/getcategoryall`)).toHaveLength(2)
-    expect(sent(`${v}user/info`)).toHaveLength(2)
-    expect(sent(`${v}auction_quillmint/list_params`)).toHaveLength(1)
+    expect(sentTo(`${v}auction_quillmint/getcategoryall`, { session: false })).toHaveLength(2)
+    expect(sentTo(`${v}user/info`, { session: false })).toHaveLength(2)
+    expect(sentTo(`${v}auction_quillmint/list_params`, { session: false })).toHaveLength(1)
   })
 
   it('the back control switches to the home tab', async () => {

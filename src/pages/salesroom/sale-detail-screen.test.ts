@@ -11,6 +11,7 @@ import { navigateBack, topScreen } from '@/platform/screen'
 import { onScreenCreated } from '@/platform/screen/stack'
 import { sendFirstShow } from '@/start'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const signIn = (uid = 10001) => {
   setStorage('user_id', String(uid))
@@ -19,7 +20,7 @@ const signIn = (uid = 10001) => {
 
 const open = (id: number, type: number, title: string) =>
   openScreen('pages/salesroom/sale-detail', { id, type, title })
-const sent = (suffix: string) => demo.requests().filter((r) => r.path.endsWith(suffix))
+const sent = (suffix: string) => requestsTo((path) => path.endsWith(suffix))
 const toast = () => [...document.querySelectorAll('.van-toast__text')].map((n) => n.textContent).at(-1) ?? ''
 const boxOf = (s: OpenScreen) => s.find('.bar__box') as HTMLInputElement | null
 const tapText = async (s: OpenScreen, selector: string, text: string) => {

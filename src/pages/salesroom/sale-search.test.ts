@@ -5,6 +5,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { top } from '@/platform/screen/stack'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { addTerm, newestFirst, readHistory, removeTerm, timeOf } from './sale-search'
+import { sentTo } from '../../../tests/helpers/demo'
 
 vi.mock('@/platform/feedback', async (original) => {
   const real = await original<typeof import('@/platform/feedback')>()
@@ -23,12 +24,7 @@ beforeEach(() => {
 })
 
 const open = (query: Record<string, string>) => openScreen('pages/salesroom/sale-search', query)
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
-const last = (path = Q) => sent(path).at(-1)
+const last = (path = Q) => sentTo(path, { session: false }).at(-1)
 const fakeTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 const wait = async (ms: number) => {
@@ -86,7 +82,7 @@ describe('the lot search', () => {
     const s = await open({ title: 'Quillmint拍卖', bar: '1' })
     await s.tap('.go')
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '请输入内容', icon: 'none' }]])
-    expect(sent(Q)).toEqual([])
+    expect(sentTo(Q, { session: false })).toEqual([])
     expect(stored()).toBe('')
   })
 
@@ -94,8 +90,8 @@ describe('the lot search', () => {
     setStorage('history', ['船洋', '袁大头'])
     const s = await open({ title: 'Quillmint拍卖', bar: '1', personal: '泉友阁' })
     expect(s.texts('.term')).toEqual(['袁大头', '船洋'])
-    expect(sent(Q)).toEqual([])
-    expect(sent(`${Q}/getcategoryall`)).toHaveLength(1)
+    expect(sentTo(Q, { session: false })).toEqual([])
+    expect(sentTo(`${Q}/getcategoryall`, { session: false })).toHaveLength(1)
     expect(s.texts('.search-tabs .van-radio')).toEqual(['关键字', '卖家'])
     await searchFor(s, '光绪 ')
     expect(last()).toEqual({
@@ -148,7 +144,7 @@ describe('the lot search', () => {
     expect(checked()).toEqual(['true', 'false'])
     await s.tap(s.findAll('.search-tabs .van-radio')[1])
     expect(checked()).toEqual(['false', 'true'])
-    expect(sent(Q)).toEqual([])
+    expect(sentTo(Q, { session: false })).toEqual([])
     await searchFor(s, '泉友阁')
     expect(last()).toMatchObject({ search_tab_id: 2, keyword: '泉友阁' })
     expect(s.texts('.lot-card__seller span').every((t) => t === '泉友阁')).toBe(true)
@@ -162,7 +158,7 @@ describe('the lot search', () => {
     ['网站代拍', Q, '1', false],
   ])('%s searches %s and opens its lots as type %s (tree: %s)', async (title, path, type, tree) => {
     const s = await open({ title, bar: '1' })
-    expect(sent(`${path}/getcategoryall`)).toHaveLength(tree ? 1 : 0)
+    expect(sentTo(`${path}/getcategoryall`, { session: false })).toHaveLength(tree ? 1 : 0)
     await searchFor(s, '号')
     expect(last(path)).not.toHaveProperty('time')
     await s.tap('.lot-card')
@@ -296,7 +292,7 @@ describe('the lot search', () => {
     const first = s.findAll('.lot-card').length
     await s.fire('reachBottom')
     await s.fire('reachBottom')
-    expect(sent(Q).map((p) => p.page)).toEqual([1, 2, 3])
+    expect(sentTo(Q, { session: false }).map((p) => p.page)).toEqual([1, 2, 3])
     demo.answer(Q, () => ({ code: 500, msg: '', data: null }), true)
     await s.fire('reachBottom')
     expect(s.findAll('.lot-card').length).toBeGreaterThanOrEqual(first)
@@ -317,7 +313,7 @@ describe('the lot search', () => {
     const s = await open({ title: 'ridi', bar: '1' })
     await searchFor(s, '宣统')
     await s.tap('.lot-card__heart')
-    expect(sent(`${v}auction_big_shot/collect`)).toEqual([{ aid: 132 }])
+    expect(sentTo(`${v}auction_big_shot/collect`, { session: false })).toEqual([{ aid: 132 }])
     expect(s.find('.lot-card__heart.is-on')).not.toBeNull()
     expect(vi.mocked(showToast).mock.calls.at(-1)).toEqual([{ title: '关注成功', icon: 'none', mask: true }])
     expect(topRoute()).toBe('pages/salesroom/sale-search')

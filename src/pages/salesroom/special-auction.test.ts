@@ -6,6 +6,7 @@ import { parseRoute } from '@/platform/screen'
 import { depth, openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { bannerJump, type Banner } from '@/shared/banner'
 import { startTab } from './special-auction'
+import { sentTo } from '../../../tests/helpers/demo'
 
 const v = 'api/v1_0_0.'
 const MOON = `${v}auction_moonshot`
@@ -15,12 +16,7 @@ beforeAll(async () => {
 })
 
 const open = (query: Record<string, string>) => openScreen('pages/salesroom/special-auction', query)
-const sent = (path: string) =>
-  demo
-    .requests()
-    .filter((r) => r.path === path)
-    .map(({ params: { user_id: _u, user_token: _t, ...p } }) => p)
-const last = (path = MOON) => sent(path).at(-1)
+const last = (path = MOON) => sentTo(path, { session: false }).at(-1)
 const fakeTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 const wait = async (ms: number) => {
@@ -121,8 +117,8 @@ describe('the lot list of a platform sale', () => {
     ['Quillmint月拍', MOON, 3, '#F07A3C', 3],
   ])('%s: its requests, banners, theme and lot type', async (title, path, purpose, colour, type) => {
     const s = await open({ title })
-    expect(sent(`${v}home/carousel_map`)).toEqual([{ purpose }])
-    expect(sent(`${path}/getcategoryall`)).toHaveLength(1)
+    expect(sentTo(`${v}home/carousel_map`, { session: false })).toEqual([{ purpose }])
+    expect(sentTo(`${path}/getcategoryall`, { session: false })).toHaveLength(1)
     expect(last(path)).toEqual({
       bar: 1,
       page: 1,
@@ -142,9 +138,9 @@ describe('the lot list of a platform sale', () => {
   it('without a title: Quillmint月拍 lots without a tree, purple, banners of purpose 2, lots as type 2', async () => {
     const s = await open({})
     expect(s.text('.heading')).toBe('')
-    expect(sent(`${v}home/carousel_map`)).toEqual([{ purpose: 2 }])
-    expect(sent(`${MOON}/getcategoryall`)).toEqual([])
-    expect(sent(MOON)).toHaveLength(1)
+    expect(sentTo(`${v}home/carousel_map`, { session: false })).toEqual([{ purpose: 2 }])
+    expect(sentTo(`${MOON}/getcategoryall`, { session: false })).toEqual([])
+    expect(sentTo(MOON, { session: false })).toHaveLength(1)
     expect(s.find('.tab.current')!.style.borderColor).toBe('#B623C9')
     await s.tap('.lot-card')
     expect(top()?.query).toMatchObject({ type: '2', title: '' })
@@ -155,7 +151,7 @@ describe('the lot list of a platform sale', () => {
     await s.fire('reachBottom')
     await s.tap(s.findAll('.tab')[0])
     await s.fire('pullDownRefresh')
-    const pages = sent(MOON)
+    const pages = sentTo(MOON, { session: false })
     expect(pages.map((p) => [p.bar, p.page])).toEqual([
       [3, 1],
       [3, 2],
@@ -163,8 +159,8 @@ describe('the lot list of a platform sale', () => {
       [1, 1],
     ])
     expect(pages.some((p) => 'page_size' in p || 'personal' in p)).toBe(false)
-    expect(sent(`${v}home/carousel_map`)).toHaveLength(1) // pull-down fetches no banners, filters or tree
-    expect(sent(`${MOON}/list_params`)).toHaveLength(1)
+    expect(sentTo(`${v}home/carousel_map`, { session: false })).toHaveLength(1) // pull-down fetches no banners, filters or tree
+    expect(sentTo(`${MOON}/list_params`, { session: false })).toHaveLength(1)
   })
 
   it('sends the first time until 重置 and 确定, and none after', async () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { lastToast, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { lastToast, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { currentScreens, reLaunch } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { answerEntry, linkRoute, replyRoute, restoreChat, timeLabel, type ChatEntry } from './service'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const SERVICE = 'pages/service/service'
 const ASK = 'api/v1_0_0.customer_service'
@@ -91,7 +92,7 @@ describe('asking', () => {
     const s = await openScreen(SERVICE)
     await s.tap('[data-test=send]')
     expect(lastToast()).toBe('请输入内容')
-    expect(sent(ASK)).toHaveLength(0)
+    expect(requestsTo(ASK)).toHaveLength(0)
     expect(texts(s)).toHaveLength(1)
   })
 
@@ -99,7 +100,7 @@ describe('asking', () => {
     const s = await openScreen(SERVICE)
     await s.input('[data-test=input]', '<b>x</b>')
     await s.tap('[data-test=send]')
-    expect(sent(ASK).map((r) => r.params.keyword)).toEqual(['<b>x</b>'])
+    expect(requestsTo(ASK).map((r) => r.params.keyword)).toEqual(['<b>x</b>'])
     expect(s.find('[data-test=me-text]')?.textContent).toBe('<b>x</b>')
     expect(s.find('[data-test=me-text] b')).toBeNull()
     expect(s.find('[data-test=avatar]')?.getAttribute('src')).toBe('/static/login/userlogin.png')

@@ -78,7 +78,7 @@ export function linkRoute(href: string): string {
  */
 export function replyRoute(path: unknown): string {
   if (typeof path !== 'string') return ''
-  const { path: route, query } = parseRoute(path.replaceAll('&amp;', '&'))
+  const { path: route, query } = parseRoute(path.replace(/&amp;/g, '&'))
   return isRoute(route) ? buildRoute(route, query) : ''
 }
 

@@ -8,11 +8,11 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { BASE_URL } from '@/request'
 import { restartSignedOut } from '@/session'
-import { fakeTimers, toastText } from '@/pages/login/testing'
+import { fakeTimers, toastText } from '@tests/helpers/login'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { badUploadAnswers, sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
-import { tapsBlocked } from '../../../tests/helpers/demo'
+import { badUploadAnswers, useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { accounts } from '@demo/routes/user'
+import { requestsTo, tapsBlocked } from '../../../tests/helpers/demo'
 
 const INFO = 'api/v1_0_0.user/info'
 const AVATAR = 'api/v1_0_0.user/update_avatar'
@@ -54,7 +54,7 @@ describe('the profile form', () => {
     const s = await openOverSettings('pages/setting/info')
     for (const f of ['.info__name', '.info__phone', '.info__addr']) await s.input(`${f} input`, '')
     await s.tap('.info__save')
-    expect(sent('api/v1_0_0.user/update_info').map((r) => r.params)).toEqual([
+    expect(requestsTo('api/v1_0_0.user/update_info').map((r) => r.params)).toEqual([
       { name: '', phone: '', addr: '', show_addr: 1, user_id: 10001, user_token: 'demo-token-10001' },
     ])
     expect(toastText()).toBe('修改成功')
@@ -89,11 +89,15 @@ describe('the new-password form', () => {
     expect(s.find('.change-code__save')?.hasAttribute('disabled')).toBe(greyed)
     await s.tap('.change-code__save')
     if (outcome === 'sent') {
-      expect(sent(PASSWORD).map((r) => r.params.new_password)).toEqual([pw])
-      expect(Object.keys(sent(PASSWORD)[0].params).sort()).toEqual(['new_password', 'user_id', 'user_token'])
+      expect(requestsTo(PASSWORD).map((r) => r.params.new_password)).toEqual([pw])
+      expect(Object.keys(requestsTo(PASSWORD)[0].params).sort()).toEqual([
+        'new_password',
+        'user_id',
+        'user_token',
+      ])
       expect(toastText()).toBe('密码修改成功')
     } else {
-      expect(sent(PASSWORD)).toEqual([])
+      expect(requestsTo(PASSWORD)).toEqual([])
       if (outcome) expect(toastText()).toBe(outcome)
     }
   })
@@ -146,7 +150,7 @@ describe('the avatar screen', () => {
     await vi.advanceTimersByTimeAsync(300)
     await released
     await settle()
-    expect(sent(INFO)).toEqual([])
+    expect(requestsTo(INFO)).toEqual([])
     expect(localStorage.getItem('qm:user_info')).toBeNull()
   })
 
@@ -179,7 +183,9 @@ describe('the avatar screen', () => {
       ],
     ])
     expect(calls[0].url).toContain('index.php//api/common/upload/do_upload')
-    expect(sent(AVATAR).map((r) => r.params.avatar)).toEqual(['https://img.quillmint.example/upload/me.png'])
+    expect(requestsTo(AVATAR).map((r) => r.params.avatar)).toEqual([
+      'https://img.quillmint.example/upload/me.png',
+    ])
     expect(toastText()).toBe('头像修改成功')
     expect(getStorage('user_info')).toMatchObject({
       uid: 10001,
@@ -189,7 +195,7 @@ describe('the avatar screen', () => {
     await s.tap('.change-avatar__save')
     await settle()
     expect(calls).toHaveLength(2)
-    expect(sent(AVATAR)).toHaveLength(2)
+    expect(requestsTo(AVATAR)).toHaveLength(2)
   })
 
   it.each([
@@ -202,7 +208,7 @@ describe('the avatar screen', () => {
     const s = await openScreen('pages/setting/changeAvatar')
     await pickAndSave(s)
     expect(displayed()).not.toBe('loading')
-    expect(sent(AVATAR)).toEqual([])
+    expect(requestsTo(AVATAR)).toEqual([])
     expect(toastText()).toBe('上传失败')
   })
 
@@ -214,10 +220,12 @@ describe('the avatar screen', () => {
     })
     const s = await openScreen('pages/setting/changeAvatar')
     await pickAndSave(s)
-    expect([displayed(), toastText(), sent(AVATAR)]).toEqual(['toast', '上传失败', []])
+    expect([displayed(), toastText(), requestsTo(AVATAR)]).toEqual(['toast', '上传失败', []])
     await s.tap('.change-avatar__save')
     await settle()
-    expect(sent(AVATAR).map((r) => r.params.avatar)).toEqual(['https://img.quillmint.example/upload/me.png'])
+    expect(requestsTo(AVATAR).map((r) => r.params.avatar)).toEqual([
+      'https://img.quillmint.example/upload/me.png',
+    ])
     expect(toastText()).toBe('头像修改成功')
     expect(tapsBlocked()).toBe(false)
   })

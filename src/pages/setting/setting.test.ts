@@ -3,9 +3,9 @@ import { demo, fail, route } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
 import { currentScreens } from '@/platform/screen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { fakeTimers, toastText } from '@/pages/login/testing'
+import { fakeTimers, toastText } from '@tests/helpers/login'
 import { openScreen, settle, topRoute } from '../../../tests/helpers/screen'
-import { sent } from '../../../tests/helpers/form-screen'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const LOGOUT = 'api/v1_0_0.login/logout'
 const DELUSER = 'api/v1_0_0.login/deluser'
@@ -102,7 +102,7 @@ describe.each([
     fakeTimers()
     signIn()
     await run()
-    expect(sent(path)).toHaveLength(1)
+    expect(requestsTo(path)).toHaveLength(1)
     expect(appKeys()).toEqual([])
     expect(toastText()).toBe(toast)
     await vi.advanceTimersByTimeAsync(299)
@@ -125,7 +125,7 @@ describe.each([
     await settle()
     expect(routes()).toEqual(['pages/login/login'])
     expect(appKeys()).toEqual([])
-    expect(sent('api/v1_0_0.order/stat')).toEqual([])
+    expect(requestsTo('api/v1_0_0.order/stat')).toEqual([])
   })
 
   it.each([
@@ -157,7 +157,7 @@ describe.each([
       expect(document.querySelector('.van-dialog__confirm')?.textContent?.trim()).toBe('确定')
       ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
       await settle()
-      expect(sent(DELUSER)).toEqual([])
+      expect(requestsTo(DELUSER)).toEqual([])
     })
 })
 

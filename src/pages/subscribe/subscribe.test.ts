@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { openScreen, settle } from '../../../tests/helpers/screen'
-import { lastToast, sent, type, useFormScreenTests, value } from '../../../tests/helpers/form-screen'
+import { lastToast, type, useFormScreenTests, value } from '../../../tests/helpers/form-screen'
 import { removeStorage } from '@/platform/storage'
 import { displayed } from '@/platform/feedback'
 import { loadScreen } from '@/pages/registry'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const SCREEN = 'pages/subscribe/subscribe'
 beforeAll(() => loadScreen(SCREEN), 20000)
@@ -19,7 +20,7 @@ const dialog = () =>
 describe('the catalogue reservation', () => {
   it('prefills what the server has, shows its notice with a confirm button only, and applies', async () => {
     const s = await openScreen(SCREEN)
-    expect(sent('api/v1_0_0.subscribe/index')[0].params).toMatchObject({ uid: 10001, user_id: 10001 })
+    expect(requestsTo('api/v1_0_0.subscribe/index')[0].params).toMatchObject({ uid: 10001, user_id: 10001 })
     expect([value(s, 'name'), value(s, 'phone'), value(s, 'address')]).toEqual([
       '王小明',
       '13800000000',
@@ -32,10 +33,10 @@ describe('the catalogue reservation', () => {
 
     await type(s, 'phone', '13811112222')
     await s.tap('[data-test=apply]')
-    expect(sent('api/v1_0_0.subscribe/create').map((r) => Object.keys(r.params).slice(0, 4))).toEqual([
+    expect(requestsTo('api/v1_0_0.subscribe/create').map((r) => Object.keys(r.params).slice(0, 4))).toEqual([
       ['Name', 'Phone', 'Address', 'uid'],
     ])
-    expect(sent('api/v1_0_0.subscribe/create')[0].params).toMatchObject({
+    expect(requestsTo('api/v1_0_0.subscribe/create')[0].params).toMatchObject({
       Name: '王小明',
       Phone: '13811112222',
       Address: '浙江省杭州市西湖区文三路100号',
@@ -49,10 +50,10 @@ describe('the catalogue reservation', () => {
     removeStorage('user_id')
     removeStorage('user_token')
     const s = await openScreen(SCREEN)
-    expect(sent('api/v1_0_0.subscribe/index')[0].params).toEqual({ uid: '' })
+    expect(requestsTo('api/v1_0_0.subscribe/index')[0].params).toEqual({ uid: '' })
     expect(dialog()).toBeNull()
     await s.tap('[data-test=apply]')
-    expect(sent('api/v1_0_0.subscribe/create')[0].params).toEqual({
+    expect(requestsTo('api/v1_0_0.subscribe/create')[0].params).toEqual({
       Name: '',
       Phone: '',
       Address: '',

@@ -2,11 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
 import { demo, ok } from '@demo/router'
 import { openScreen, topRoute } from '../../../tests/helpers/screen'
-import { lastToast, sent } from '../../../tests/helpers/form-screen'
+import { lastToast } from '../../../tests/helpers/form-screen'
 import { setStorage } from '@/platform/storage'
 import { currentScreens } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
 import { lotRoute, toCard } from './appraise'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const SCREEN = 'pages/user/appraise'
 const PATH = 'api/v1_0_0.order/evaluate_manage'
@@ -17,7 +18,7 @@ beforeEach(() => {
 })
 afterEach(() => closeToast(true))
 
-const asked = () => sent(PATH).map((r) => r.params)
+const asked = () => requestsTo(PATH).map((r) => r.params)
 
 describe('the appraisals list', () => {
   it('pages by total: 10, 20, 23, then the end toast without a request', async () => {

@@ -6,19 +6,18 @@ import {
   heldUploads,
   lastToast,
   picked,
-  sent,
   type,
   uploadAnswer as answer,
   useFormScreenTests,
 } from '../../../tests/helpers/form-screen'
 import { displayed } from '@/platform/feedback'
-import { tapsBlocked } from '../../../tests/helpers/demo'
 import { setMedia, type PickedFile } from '@/platform/media'
 import { setUploader } from '@/platform/upload'
 import { currentScreens } from '@/platform/screen'
 import { removeStorage } from '@/platform/storage'
 import { loadScreen } from '@/pages/registry'
 import { PictureSlots, addRecord, replyRecord } from './complaint'
+import { requestsTo, tapsBlocked } from '../../../tests/helpers/demo'
 
 const LIST = 'pages/user/complaintList'
 const ADD = 'pages/user/complaintAdd'
@@ -147,11 +146,11 @@ describe('the complaint list', () => {
     expect(s.texts('[data-test=name]')).toEqual(['买家1号', '买家2号', '买家3号'])
     expect(s.findAll('[data-test=withdraw]')).toHaveLength(0) // row 402 is of state 1
     await tab(s, 1)
-    expect(sent('api/v1_0_0.complaint').map((r) => [r.params.type, r.params.page])).toEqual([
+    expect(requestsTo('api/v1_0_0.complaint').map((r) => [r.params.type, r.params.page])).toEqual([
       [1, 1],
       [2, 1],
     ])
-    expect(sent('api/v1_0_0.complaint')[0].params).not.toHaveProperty('page_size')
+    expect(requestsTo('api/v1_0_0.complaint')[0].params).not.toHaveProperty('page_size')
   })
 
   it('pages by total and ends with the toast; all held on page 1 asks nothing more', async () => {
@@ -160,13 +159,13 @@ describe('the complaint list', () => {
     expect(rows(s)).toHaveLength(13)
     await s.fire('reachBottom')
     expect(lastToast()).toBe('没有更多数据了')
-    expect(sent('api/v1_0_0.complaint')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.complaint')).toHaveLength(2)
 
     const all = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, type: 3, type_format: '已处理' }))
     demo.answer('api/v1_0_0.complaint', () => ok({ total: 10, current_page: 1, last_page: 1, data: all }))
     const t = await openScreen(LIST)
     await t.fire('reachBottom')
-    expect(sent('api/v1_0_0.complaint')).toHaveLength(3)
+    expect(requestsTo('api/v1_0_0.complaint')).toHaveLength(3)
   })
 
   it('shows the empty state before the first reply and after one with total 0', async () => {
@@ -187,7 +186,7 @@ describe('the complaint list', () => {
   it('withdraws at once without opening the detail, then starts again without its overlay', async () => {
     const s = await openScreen(LIST)
     await s.tap('[data-test=withdraw]')
-    expect(sent('api/v1_0_0.complaint/complaintDel').map((r) => r.params)).toMatchObject([
+    expect(requestsTo('api/v1_0_0.complaint/complaintDel').map((r) => r.params)).toMatchObject([
       { complaintid: 301, uid: 10001 },
     ])
     expect(topRoute()).toBe(LIST)
@@ -229,7 +228,7 @@ describe('the complaint form', () => {
     await s.tap('[data-test=submit]')
     await vi.advanceTimersByTimeAsync(20)
     await settle()
-    expect(sent('api/v1_0_0.complaint/create').map((r) => r.params)).toMatchObject([
+    expect(requestsTo('api/v1_0_0.complaint/create').map((r) => r.params)).toMatchObject([
       {
         title: '未发货',
         complaint_username: '卖家1号',
@@ -252,7 +251,7 @@ describe('the complaint form', () => {
     const s = await openScreen(ADD)
     demo.answer('api/v1_0_0.complaint/create', () => ({ code: 400, msg: '请填写投诉标题', data: null }), true)
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.complaint/create')[0].params).toMatchObject({
+    expect(requestsTo('api/v1_0_0.complaint/create')[0].params).toMatchObject({
       title: '',
       complaint_username: '',
       content: '',
@@ -272,7 +271,7 @@ describe('the complaint form', () => {
     expect(displayed()).toBe('toast')
     expect(lastToast()).toBe('上传失败')
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.complaint/create')[0].params.images).toEqual(['https://img/1.png'])
+    expect(requestsTo('api/v1_0_0.complaint/create')[0].params.images).toEqual(['https://img/1.png'])
   })
 })
 
@@ -303,7 +302,7 @@ describe('an upload that stores nothing', () => {
     await uploads.answer('p2.png', answer('https://img/2.png'))
     expect([displayed(), tapsBlocked()]).toEqual([null, false])
     await s.tap(`[data-test=${button}]`)
-    expect(sent(path).map((r) => r.params.images)).toEqual([['https://img/2.png']])
+    expect(requestsTo(path).map((r) => r.params.images)).toEqual([['https://img/2.png']])
   })
 
   it('keeps "上传中" while another picture of the pick is out, and says the failure after it', async () => {
@@ -358,12 +357,12 @@ describe('the complaint detail', () => {
     await pick(s, [picked(1)])
     await type(s, 'reply-text', '已收到')
     await s.tap('[data-test=send]')
-    expect(sent('api/v1_0_0.complaint/manage').map((r) => r.params)).toMatchObject([
+    expect(requestsTo('api/v1_0_0.complaint/manage').map((r) => r.params)).toMatchObject([
       { complaintid: id, type: side, content: '已收到', images: ['https://img/r.png'], uid: 10001 },
     ])
     expect(lastToast()).toBe('回复成功')
     expect(displayed()).toBe('toast')
-    expect(sent('api/v1_0_0.complaint/detail')).toHaveLength(2)
+    expect(requestsTo('api/v1_0_0.complaint/detail')).toHaveLength(2)
     expect(s.findAll('[data-test=reply]').at(-1)?.textContent).toContain(who)
     expect((s.find('[data-test=reply-text] textarea') as HTMLTextAreaElement).value).toBe('')
     expect(s.findAll('[data-thumb]')).toHaveLength(0)
@@ -373,6 +372,6 @@ describe('the complaint detail', () => {
     const s = await open('302', '1')
     await s.fire('reachBottom')
     await s.fire('reachBottom')
-    expect(sent('api/v1_0_0.complaint/detail')).toHaveLength(3)
+    expect(requestsTo('api/v1_0_0.complaint/detail')).toHaveLength(3)
   })
 })

@@ -3,10 +3,10 @@ import { demo, ok } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
 import { currentScreens } from '@/platform/screen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { fakeTimers } from '@/pages/login/testing'
+import { fakeTimers } from '@tests/helpers/login'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { sent } from '../../../tests/helpers/form-screen'
 import { orderDots, vipTarget } from './user'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const INFO = 'api/v1_0_0.user/info'
 const STAT = 'api/v1_0_0.order/stat'
@@ -60,7 +60,7 @@ describe('the show handling', () => {
       demo.answer(INFO, () => ok({ uid, username: 'ghost', avatar: 'x.png' }))
       await openTab()
       expect(appKeys()).toEqual([])
-      expect(sent(STAT)).toEqual([])
+      expect(requestsTo(STAT)).toEqual([])
       await vi.advanceTimersByTimeAsync(299)
       expect(topRoute()).toBe('pages/user/user')
       await vi.advanceTimersByTimeAsync(1)
@@ -76,7 +76,7 @@ describe('the show handling', () => {
     const s = await openTab()
     const stored = getStorage<Record<string, unknown>>('user_info')
     expect(stored).toMatchObject({ uid: 10001, username: '藏家小王', money: '1280.50', group_id: 30 })
-    expect(sent(STAT)).toHaveLength(1)
+    expect(requestsTo(STAT)).toHaveLength(1)
     expect([s.text('.account__name'), s.text('.account__money'), s.text('.account__vip-label')]).toEqual([
       '藏家小王',
       '1280.50',
@@ -90,8 +90,8 @@ describe('the show handling', () => {
     const s = await openTab()
     await s.fire('hide')
     await s.fire('show')
-    expect(sent(INFO)).toHaveLength(2)
-    expect(sent(STAT)).toHaveLength(2)
+    expect(requestsTo(INFO)).toHaveLength(2)
+    expect(requestsTo(STAT)).toHaveLength(2)
   })
 
   it('keeps what it shows when the counters are missing', async () => {
@@ -118,7 +118,7 @@ describe('the order block', () => {
     const s = await openTab()
     await s.tap('.account__side--sell')
     expect(dotted(s)).toEqual([true, false, false, false, true])
-    expect(sent(STAT)).toHaveLength(1)
+    expect(requestsTo(STAT)).toHaveLength(1)
   })
 
   it.each([
@@ -212,7 +212,7 @@ describe('the account switch', () => {
     await s.tap('.account__switch')
     ;(document.querySelector('.account-switch__entry--current') as HTMLElement).click()
     await settle()
-    expect(sent(INFO)).toHaveLength(1)
+    expect(requestsTo(INFO)).toHaveLength(1)
     expect(document.querySelector('.account-switch__title')).not.toBeNull()
   })
 
@@ -229,7 +229,7 @@ describe('the account switch', () => {
     expect(demo.requests().filter((r) => r.path.includes('login'))).toEqual([])
     expect(sides(s)).toEqual(['买家订单'])
     expect(s.find('.account__side--on')?.textContent?.trim()).toBe('买家订单')
-    expect(sent(STAT).at(-1)?.params.user_id).toBe(10002)
+    expect(requestsTo(STAT).at(-1)?.params.user_id).toBe(10002)
   })
 
   it('keeps the newer account when the older record arrives late', async () => {
@@ -243,7 +243,7 @@ describe('the account switch', () => {
     await settle()
     expect(getStorage('user_info')).toMatchObject({ uid: 10002 })
     expect(s.text('.account__name')).toBe('钱币老李')
-    expect(sent(STAT).map((r) => r.params.user_id)).toEqual([10002])
+    expect(requestsTo(STAT).map((r) => r.params.user_id)).toEqual([10002])
   })
 
   it('添加账号 opens the sign-in screen', async () => {

@@ -2,10 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, fail, ok } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
 import { setFacePlugin, type FacePlugin } from '@/platform/face'
-import { fakeTimers, toastText } from '@/pages/login/testing'
+import { fakeTimers, toastText } from '@tests/helpers/login'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
-import { sent, useFormScreenTests } from '../../../tests/helpers/form-screen'
+import { useFormScreenTests } from '../../../tests/helpers/form-screen'
 import { metaInfoText, verdictOf } from './realname'
+import { requestsTo } from '../../../tests/helpers/demo'
 
 const INIT = 'api/v1_0_0.realname/getinitfaceverify'
 const VERDICT = 'api/v1_0_0.realname/getdescribefaceverify'
@@ -43,9 +44,11 @@ describe('the face check', () => {
     const s = await openCheck()
     expect(s.text('.realname__start')).toBe('点击认证')
     await s.tap('.realname__start')
-    expect(sent(INIT).map((r) => r.params.metaInfo)).toEqual([encodeURIComponent('{"device":"test","n":1}')])
+    expect(requestsTo(INIT).map((r) => r.params.metaInfo)).toEqual([
+      encodeURIComponent('{"device":"test","n":1}'),
+    ])
     expect(ids).toEqual(['demo-certify-1'])
-    expect(sent(VERDICT).map((r) => r.params.certifyId)).toEqual(['demo-certify-1'])
+    expect(requestsTo(VERDICT).map((r) => r.params.certifyId)).toEqual(['demo-certify-1'])
     expect(toastText()).toBe('实名认证成功')
     await vi.advanceTimersByTimeAsync(999)
     expect(topRoute()).toBe('pages/vip/realname')
@@ -58,12 +61,12 @@ describe('the face check', () => {
     const s = await openCheck()
     await s.tap('.realname__start')
     await settle()
-    expect(sent(INIT).map((r) => decodeURIComponent(String(r.params.metaInfo)))).toEqual([
+    expect(requestsTo(INIT).map((r) => decodeURIComponent(String(r.params.metaInfo)))).toEqual([
       '{"device":"test","n":1}',
       '{"device":"test","n":2}',
     ])
     expect(ids).toEqual(['demo-certify-1', 'demo-certify-2'])
-    expect(sent(VERDICT).map((r) => r.params.certifyId)).toEqual(['demo-certify-1', 'demo-certify-2'])
+    expect(requestsTo(VERDICT).map((r) => r.params.certifyId)).toEqual(['demo-certify-1', 'demo-certify-2'])
     expect(s.text('.realname__start')).toBe('重新认证')
   })
 
@@ -73,7 +76,7 @@ describe('the face check', () => {
     await s.tap('.realname__start')
     expect(toastText()).toBe('认证失败')
     expect(s.text('.realname__start')).toBe('重新认证')
-    expect(sent(VERDICT)).toEqual([])
+    expect(requestsTo(VERDICT)).toEqual([])
   })
 
   it('does not call the plug-in when the start is refused', async () => {
@@ -90,7 +93,7 @@ describe('the face check', () => {
     const s = await openCheck()
     await s.tap('.realname__start')
     expect(toastText()).toBe('当前设备不支持人脸认证')
-    expect(sent(INIT)).toEqual([])
+    expect(requestsTo(INIT)).toEqual([])
   })
 
   it('keeps each flow to its own id when a second tap starts another', async () => {
@@ -111,7 +114,7 @@ describe('the face check', () => {
     held[0]({ code: 1000 })
     await settle()
     expect(ids).toEqual(['demo-certify-1', 'demo-certify-2'])
-    expect(sent(VERDICT).map((r) => r.params.certifyId)).toEqual(['demo-certify-2', 'demo-certify-1'])
+    expect(requestsTo(VERDICT).map((r) => r.params.certifyId)).toEqual(['demo-certify-2', 'demo-certify-1'])
   })
 
   it.each([

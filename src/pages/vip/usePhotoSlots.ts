@@ -16,7 +16,7 @@ interface Slot {
 
 export function usePhotoSlots() {
   const slots = reactive(
-    Object.fromEntries(PHOTO_SLOTS.map((s) => [s.key, { local: '', url: '', pick: 0 }])) as Record<
+    Object.assign({}, ...PHOTO_SLOTS.map((s) => ({ [s.key]: { local: '', url: '', pick: 0 } }))) as Record<
       PhotoSlot,
       Slot
     >,

@@ -6,16 +6,15 @@ import { setMedia, type PickedFile } from '@/platform/media'
 import { navigateBack } from '@/platform/screen'
 import { setStorage } from '@/platform/storage'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
-import { fakeTimers, toastText } from '@/pages/login/testing'
+import { fakeTimers, toastText } from '@tests/helpers/login'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import {
   badUploadAnswers,
   heldUploads,
-  sent,
   uploadAnswer,
   useFormScreenTests,
 } from '../../../tests/helpers/form-screen'
-import { tapsBlocked } from '../../../tests/helpers/demo'
+import { requestsTo, tapsBlocked } from '../../../tests/helpers/demo'
 
 const APPLY = 'api/v1_0_0.user/my_apply_info'
 const UPGRADE = 'api/v1_0_0.user/upgrade_membership'
@@ -198,7 +197,7 @@ describe('the photo slots', () => {
     await s.input('.vip__id input', '110101199001011234')
     await s.tap('.vip__mark')
     await s.tap('.vip__submit')
-    expect(sent(UPGRADE).map((r) => [r.params.id_a, r.params.id_b, r.params.last_photo])).toEqual([
+    expect(requestsTo(UPGRADE).map((r) => [r.params.id_a, r.params.id_b, r.params.last_photo])).toEqual([
       [
         'https://img.quillmint.example/a.png',
         'https://img.quillmint.example/b.png',
@@ -232,7 +231,7 @@ describe('the photo slots', () => {
     await s.tap('.vip__mark')
     await s.tap('.vip__submit')
     expect(toastText()).toBe('请上传身份证正面')
-    expect(sent(UPGRADE)).toEqual([])
+    expect(requestsTo(UPGRADE)).toEqual([])
   })
 
   it.each(badUploadAnswers)(
@@ -252,7 +251,7 @@ describe('the photo slots', () => {
       await s.input('.vip__id input', '110101199001011234')
       await s.tap('.vip__mark')
       await s.tap('.vip__submit')
-      expect(sent(UPGRADE).map((r) => r.params.id_a)).toEqual(['https://img/id_a.png'])
+      expect(requestsTo(UPGRADE).map((r) => r.params.id_a)).toEqual(['https://img/id_a.png'])
     },
   )
 })
@@ -270,7 +269,7 @@ describe('the submit', () => {
     if (agree) await s.tap('.vip__mark')
     await s.tap('.vip__submit')
     expect(toastText()).toBe(toast)
-    expect(sent(UPGRADE)).toEqual([])
+    expect(requestsTo(UPGRADE)).toEqual([])
   })
 
   it('sends level 2 with 18 characters and its photos, shows the reply and switches to the account tab 1,200 ms later', async () => {
@@ -286,7 +285,7 @@ describe('the submit', () => {
     await s.tap('.vip__mark')
     demo.answer(UPGRADE, () => ok(null, '提交成功，请等待审核'))
     await s.tap('.vip__submit')
-    const { user_id: _u, user_token: _t, ...record } = sent(UPGRADE)[0].params
+    const { user_id: _u, user_token: _t, ...record } = requestsTo(UPGRADE)[0].params
     expect(record).toEqual({
       name: '张小凡',
       phone: '13600000000',
@@ -311,7 +310,7 @@ describe('the submit', () => {
     await s.tap(s.findAll('.vip__tab')[0])
     await s.tap('.vip__mark')
     await s.tap('.vip__submit')
-    expect(sent(UPGRADE).map((r) => [r.params.tab_groupid, r.params.id, r.params.id_a])).toEqual([
+    expect(requestsTo(UPGRADE).map((r) => [r.params.tab_groupid, r.params.id, r.params.id_a])).toEqual([
       [1, '', ''],
     ])
   })

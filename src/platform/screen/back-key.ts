@@ -55,7 +55,7 @@ export function bindBackKey(win: Window = window): void {
     const shades = [...(body?.querySelectorAll<HTMLElement>('.van-overlay') ?? [])].filter(
       (el) => el.style.display !== 'none',
     )
-    shades.at(-1)?.click()
+    shades[shades.length - 1]?.click()
     setTimeout(syncModal, 400)
   }
   win.addEventListener('popstate', () => {

@@ -129,6 +129,6 @@ export const cataloguePaths: readonly string[] = [
       coin11m.coin11mRows,
       coinRecognition.coinRecognitionRows,
       evaluationService.evaluationServiceRows,
-    ].flatMap((rows) => Object.values(rows).map((x) => x.path)),
+    ].reduce<string[]>((paths, rows) => paths.concat(Object.values(rows).map((x) => x.path)), []),
   ),
 ]

@@ -4,9 +4,10 @@ import { demo, fail, ok } from '@demo/router'
 import { openScreen, settle, topRoute, depth } from '../../../../tests/helpers/screen'
 import { currentScreens, navigateBack } from '@/platform/screen'
 import { loadScreen } from '@/pages/registry'
-import { sent, signIn } from '../testing'
+import { signIn } from '../../../../tests/helpers/forum'
 import { miniCard } from '@/components/PostCardMini'
 import { messageCategory, messageRow } from './messages'
+import { sentTo } from '../../../../tests/helpers/demo'
 
 const STAT = 'api/v1_0_0.community/message_stat'
 const USER_STAT = 'api/v1_0_0.community/stat'
@@ -52,8 +53,8 @@ describe('a message category', () => {
 describe('the message centre', () => {
   it('shows the counters and the categories in the server order, with a dot but no number', async () => {
     const s = await openScreen('pages/forum/forum-message')
-    expect(sent(USER_STAT)).toMatchObject([{ uid: 10001 }])
-    expect(sent(STAT)).toMatchObject([{ uid: 10001 }])
+    expect(sentTo(USER_STAT, { session: false })).toMatchObject([{ uid: 10001 }])
+    expect(sentTo(STAT, { session: false })).toMatchObject([{ uid: 10001 }])
     expect(s.text('[data-test=post_count]')).toBe('我的帖子3')
     expect(s.text('[data-test=fans_count]')).toBe('粉丝7')
     expect(s.text('[data-test=follow_count]')).toBe('我的关注25')
@@ -74,8 +75,8 @@ describe('the message centre', () => {
     const a = demo.hold(USER_STAT)
     const b = demo.hold(STAT)
     await s.fire('pullDownRefresh')
-    expect(sent(USER_STAT)).toHaveLength(2)
-    expect(sent(STAT)).toHaveLength(2)
+    expect(sentTo(USER_STAT, { session: false })).toHaveLength(2)
+    expect(sentTo(STAT, { session: false })).toHaveLength(2)
     expect(s.entry.refreshing).toBe(false)
     demo.answer(STAT, () => ok([{ type_id: 3, title: '通知', count: 0 }]))
     await b.release()
@@ -132,7 +133,7 @@ describe('the message lists', () => {
 
   it('starts the comments again on every show, with no row twice, and a card opens its post', async () => {
     const s = await openScreen('pages/forum/cover-comment')
-    expect(sent(LIST)[0]).toMatchObject({ type: 1, page: 1, page_size: 10 })
+    expect(sentTo(LIST, { session: false })[0]).toMatchObject({ type: 1, page: 1, page_size: 10 })
     await s.fire('reachBottom')
     await s.fire('reachBottom')
     expect(s.findAll('[data-test=row]')).toHaveLength(23)
@@ -153,17 +154,17 @@ describe('the message lists', () => {
     expect(s.find('.van-loading')).not.toBeNull()
     await held.release()
     await settle()
-    expect(sent(LIST)[0]).toMatchObject({ type: 3, page: 1, page_size: 20 })
+    expect(sentTo(LIST, { session: false })[0]).toMatchObject({ type: 3, page: 1, page_size: 20 })
     await s.fire('reachBottom')
     expect(s.findAll('[data-test=row]')).toHaveLength(25)
     await s.fire('show')
-    expect(sent(LIST)).toHaveLength(2)
+    expect(sentTo(LIST, { session: false })).toHaveLength(2)
     expect(s.findAll('[data-test=row]')).toHaveLength(25)
   })
 
   it('shows the own avatar and name on every own comment', async () => {
     const s = await openScreen('pages/forum/my-comment')
-    expect(sent('api/v1_0_0.user/info')).toHaveLength(1)
+    expect(sentTo('api/v1_0_0.user/info', { session: false })).toHaveLength(1)
     const names = s.texts('[data-test=name]')
     expect(names).toHaveLength(10)
     expect(new Set(names)).toEqual(new Set(['藏家小王']))
@@ -210,13 +211,17 @@ describe('reporting a user', () => {
   it('sends an empty reason too, and back from the confirmation shows the form as typed', async () => {
     const s = await openScreen('pages/forum/report', { to_uid: 20003 })
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.community/report')).toMatchObject([{ to_uid: '20003', content: '' }])
+    expect(sentTo('api/v1_0_0.community/report', { session: false })).toMatchObject([
+      { to_uid: '20003', content: '' },
+    ])
     expect(topRoute()).toBe('pages/forum/report-submit')
     navigateBack()
     await settle()
     await s.input('[data-test=reason] textarea', '冒充官方')
     await s.tap('[data-test=submit]')
-    expect(sent('api/v1_0_0.community/report')[1]).toMatchObject({ content: '冒充官方' })
+    expect(sentTo('api/v1_0_0.community/report', { session: false })[1]).toMatchObject({
+      content: '冒充官方',
+    })
     expect(topRoute()).toBe('pages/forum/report-submit')
     expect(document.body.textContent).toContain('请耐心等待审核，结果会在消息通知中告知')
   })

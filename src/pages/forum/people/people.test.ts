@@ -3,8 +3,9 @@ import { closeToast } from 'vant'
 import { demo, fail, ok, paged, type DemoRequest } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../../tests/helpers/screen'
 import { loadScreen } from '@/pages/registry'
-import { sent, signIn } from '../testing'
+import { signIn } from '../../../../tests/helpers/forum'
 import { personRow } from './people'
+import { sentTo } from '../../../../tests/helpers/demo'
 
 const FOLLOWS = 'api/v1_0_0.community/follow_list'
 const FANS = 'api/v1_0_0.community/fans_list'
@@ -42,7 +43,7 @@ describe('the people lists', () => {
       await s.fire('reachBottom')
       await s.fire('reachBottom')
       // The open rule: every reach of the bottom asks for the next page, after an empty one too.
-      expect(sent(FOLLOWS).map((p) => p.page)).toEqual([1, 2, 3])
+      expect(sentTo(FOLLOWS, { session: false }).map((p) => p.page)).toEqual([1, 2, 3])
       expect(names(s)).toHaveLength(count)
       expect(s.find('[data-test=end]') !== null).toBe(divider)
       if (divider) expect(s.text('[data-test=end]')).toBe('我是有底线的')
@@ -62,7 +63,7 @@ describe('the people lists', () => {
     await settle()
     expect(names(s)).toHaveLength(20)
     await s.fire('reachBottom')
-    expect(sent(FOLLOWS).map((p) => p.page)).toEqual([1, 2, 3, 1, 2])
+    expect(sentTo(FOLLOWS, { session: false }).map((p) => p.page)).toEqual([1, 2, 3, 1, 2])
     expect(names(s)).toHaveLength(25)
   })
 
@@ -70,10 +71,10 @@ describe('the people lists', () => {
     await openScreen('pages/forum/follower')
     await openScreen('pages/forum/fans')
     await openScreen('pages/forum/fans', { uid: 20001 })
-    expect(sent(FOLLOWS)[0]).not.toHaveProperty('uid')
-    expect(sent(FOLLOWS)[0]).toMatchObject({ page: 1, page_size: 20 })
-    expect(sent(FANS)[0]).not.toHaveProperty('uid')
-    expect(sent(FANS)[1]).toMatchObject({ uid: '20001' })
+    expect(sentTo(FOLLOWS, { session: false })[0]).not.toHaveProperty('uid')
+    expect(sentTo(FOLLOWS, { session: false })[0]).toMatchObject({ page: 1, page_size: 20 })
+    expect(sentTo(FANS, { session: false })[0]).not.toHaveProperty('uid')
+    expect(sentTo(FANS, { session: false })[1]).toMatchObject({ uid: '20001' })
   })
 
   it('toggles a follow in place, once per tap while it is out, and opens the user page', async () => {
@@ -84,7 +85,7 @@ describe('the people lists', () => {
     await s.tap(s.findAll('[data-test=follow]')[1])
     await held.release()
     await settle()
-    expect(sent('api/v1_0_0.community/follow')).toMatchObject([{ to_uid: '20002' }])
+    expect(sentTo('api/v1_0_0.community/follow', { session: false })).toMatchObject([{ to_uid: '20002' }])
     expect(s.texts('[data-test=follow]').slice(0, 2)).toEqual(['已关注', '关注'])
     expect(names(s)).toHaveLength(20)
     expect(toasts()).toContain('取消关注')
@@ -121,9 +122,9 @@ describe('the people lists', () => {
     const s = await openScreen('pages/forum/block')
     expect(names(s)).toEqual(['屏蔽用户1', '屏蔽用户2', '屏蔽用户3'])
     await s.tap(s.findAll('[data-test=unblock]')[0])
-    expect(sent('api/v1_0_0.community/noblock')).toMatchObject([{ blockuid: '20201' }])
+    expect(sentTo('api/v1_0_0.community/noblock', { session: false })).toMatchObject([{ blockuid: '20201' }])
     expect(toasts()).toContain('已取消拉黑')
-    expect(sent(BLOCKS).map((p) => p.page)).toEqual([1, 1])
+    expect(sentTo(BLOCKS, { session: false }).map((p) => p.page)).toEqual([1, 1])
     expect(names(s)).toEqual(['屏蔽用户2', '屏蔽用户3'])
   })
 
@@ -131,7 +132,7 @@ describe('the people lists', () => {
     demo.answer('api/v1_0_0.community/noblock', () => fail('解除失败'), true)
     const s = await openScreen('pages/forum/block')
     await s.tap(s.findAll('[data-test=unblock]')[0])
-    expect(sent(BLOCKS)).toHaveLength(1)
+    expect(sentTo(BLOCKS, { session: false })).toHaveLength(1)
     expect(names(s)).toHaveLength(3)
   })
 })

@@ -147,10 +147,10 @@ export const startPriceOf = (kind: string): number => (kind === FREE ? 1 : 100)
 
 /** Top categories and their children, in the order the picker lists them. */
 export function categoryEntries(options: AuctionFormOptions | null): { item: Category; child: boolean }[] {
-  return (options?.category_id ?? []).flatMap((top) => [
-    { item: top, child: false },
-    ...(top.child ?? []).map((c) => ({ item: c, child: true })),
-  ])
+  const entries: { item: Category; child: boolean }[] = []
+  for (const top of options?.category_id ?? [])
+    entries.push({ item: top, child: false }, ...(top.child ?? []).map((c) => ({ item: c, child: true })))
+  return entries
 }
 
 /** Companies without a `company_id` are not offered. */

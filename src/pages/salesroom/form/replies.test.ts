@@ -9,11 +9,12 @@ import {
   watchRejections,
   type OpenScreen,
 } from '../../../../tests/helpers/screen'
-import { options, picked, sent, type, uploadAnswer, useFormScreenTests } from '@tests/helpers/form-screen'
+import { options, picked, type, uploadAnswer, useFormScreenTests } from '@tests/helpers/form-screen'
 import { displayed } from '@/platform/feedback'
 import { setMedia } from '@/platform/media'
 import { setUploader, type UploadOptions, type UploadResult } from '@/platform/upload'
 import { loadScreen } from '@/pages/registry'
+import { requestsTo } from '@tests/helpers/demo'
 
 const CREATE = 'pages/salesroom/create-auction'
 const EDIT = 'pages/salesroom/edit-auction'
@@ -124,7 +125,7 @@ describe('calls that never answer', () => {
     const s = await openScreen(CREATE, { type: 'Quillmint拍卖' })
     await type(s, 'code', '2019')
     await vi.advanceTimersByTimeAsync(500)
-    expect(sent('api/common.dict.auction_quillmint/code')).toHaveLength(1)
+    expect(requestsTo('api/common.dict.auction_quillmint/code')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(60000)
     await settle()
     expect(s.find('[data-test=submit]')).not.toBeNull()

@@ -84,5 +84,5 @@ export const tabsOf = (filters: ListFilters | null): FilterOption[] => optionsOf
 
 /** Drops the fields left undefined, so a request never carries "undefined". */
 export function compact<T extends Record<string, unknown>>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>
+  return Object.assign({}, ...Object.entries(record).map(([k, v]) => (v === undefined ? {} : { [k]: v })))
 }

@@ -1,5 +1,4 @@
-/* eslint-disable no-restricted-globals -- a test helper: it reads the page the kit draws its toasts into */
-// Test helpers shared by the sign-in screens' tests.
+// What the sign-in screens' tests share: the toast on show, waited for in real time.
 import { closeToast } from 'vant'
 import { vi } from 'vitest'
 
