@@ -87,7 +87,11 @@ it('still answers, and still times out, on a phone without AbortController', asy
   vi.stubGlobal('fetch', () => replies.shift())
   try {
     await withoutBuiltIns([[globalThis, 'AbortController']], async () => {
-      expect(await request({ url: URL_, method: 'POST' })).toEqual({ status: 200, body: { ok: 1 } })
+      expect(await request({ url: URL_, method: 'POST' })).toEqual({
+        status: 200,
+        body: { ok: 1 },
+        text: '{"ok":1}',
+      })
       await expect(request({ url: URL_, method: 'POST', timeout: 30 })).rejects.toMatchObject({
         kind: 'timeout',
       })
