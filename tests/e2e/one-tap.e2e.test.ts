@@ -65,7 +65,7 @@ describe('one tap, one request in a phone browser', () => {
     await pickRegion(phone, 'province', '江苏')
     await pickRegion(phone, 'city', '南京')
     await pickRegion(phone, 'district', '玄武区')
-    await form.locator('[data-test=detail] input').fill('北京东路1号')
+    await form.locator('[data-test=detail] .van-field__control').fill('北京东路1号')
     const save = form.locator('[data-test=save]')
     await save.dblclick()
     // The success toast shows for the 350 ms before the editor goes back: one more tap then.
