@@ -3,7 +3,7 @@ import '@/platform/global-this'
 import './ahead'
 import './styles/base.css'
 import { bindBackKey } from '@/platform/screen/back-key'
-import { bindAppVisibility } from '@/platform/system'
+import { bindAppVisibility } from '@/platform/app-visibility'
 import { appHooks } from './app-hooks'
 import { startApp } from './start'
 

@@ -65,8 +65,3 @@ export function getSystemInfo(): SystemInfo {
 }
 
 export const getPlatform = (): string => getSystemInfo().platform
-
-/** The app's foreground and background hooks follow the page's visibility. */
-export function bindAppVisibility(hooks: { onShow: () => void; onHide: () => void }): void {
-  document.addEventListener('visibilitychange', () => (document.hidden ? hooks.onHide() : hooks.onShow()))
-}

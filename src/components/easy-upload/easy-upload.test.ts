@@ -6,7 +6,8 @@ import { server } from '@demo/node'
 import { demo, fail, raw } from '@demo/router'
 import { settle } from '@tests/helpers/screen'
 import { toastTexts } from '@tests/helpers/demo'
-import { displayed, hideLoading, hideToast, type ModalOptions } from '@/platform/feedback'
+import { displayed, hideLoading, hideToast } from '@/platform/feedback'
+import { type ModalOptions } from '@/platform/feedback/modal'
 import { setMedia, type PickedFile, type PreviewOptions } from '@/platform/media'
 import { BASE_URL } from '@/request'
 import EasyUpload from './EasyUpload.vue'
@@ -24,16 +25,19 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
   return {
     ...real,
-    showModal: (o: ModalOptions) => {
-      shown.modals.push(o)
-      return new Promise((resolve) => shown.close.push(() => resolve({ confirm: true, cancel: false })))
-    },
     showToast: (o: Parameters<typeof real.showToast>[0]) => {
       shown.toasts.push(typeof o === 'string' ? o : o.title)
       real.showToast(o)
     },
   }
 })
+vi.mock('@/platform/feedback/modal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback/modal')>()),
+  showModal: (o: ModalOptions) => {
+    shown.modals.push(o)
+    return new Promise((resolve) => shown.close.push(() => resolve({ confirm: true, cancel: false })))
+  },
+}))
 beforeEach(() => {
   hideLoading()
   hideToast()

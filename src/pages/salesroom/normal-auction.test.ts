@@ -3,12 +3,17 @@ import { demo, ok, paged } from '@demo/router'
 import { setStorage } from '@/platform/storage'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { top } from '@/platform/screen/stack'
-import { showModal, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback/modal'
 import { sentTo } from '../../../tests/helpers/demo'
 
 vi.mock('@/platform/feedback', async (original) => {
   const real = await original<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: vi.fn(real.showToast), showModal: vi.fn(real.showModal) }
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
+vi.mock('@/platform/feedback/modal', async (original) => {
+  const real = await original<typeof import('@/platform/feedback/modal')>()
+  return { ...real, showModal: vi.fn(real.showModal) }
 })
 beforeEach(() => {
   vi.mocked(showToast).mockClear()

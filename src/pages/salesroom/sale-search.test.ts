@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { getStorage, setStorage } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback/modal'
 import { top } from '@/platform/screen/stack'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { addTerm, newestFirst, readHistory, removeTerm, timeOf } from './sale-search'
@@ -9,7 +10,11 @@ import { sentTo } from '../../../tests/helpers/demo'
 
 vi.mock('@/platform/feedback', async (original) => {
   const real = await original<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: vi.fn(real.showToast), showModal: vi.fn(real.showModal) }
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
+vi.mock('@/platform/feedback/modal', async (original) => {
+  const real = await original<typeof import('@/platform/feedback/modal')>()
+  return { ...real, showModal: vi.fn(real.showModal) }
 })
 
 const v = 'api/v1_0_0.'

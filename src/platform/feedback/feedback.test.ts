@@ -1,6 +1,7 @@
 import { bindBackKey } from '../screen/back-key'
 import { describe, expect, it, vi } from 'vitest'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './index'
+import { hideLoading, showLoading, showToast } from './index'
+import { showActionSheet, showModal } from './modal'
 import { mountShell, settle } from '@tests/helpers/screen'
 import { tapsBlocked } from '@tests/helpers/demo'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { Popup } from 'vant'
-import { showModal, type ModalResult } from '@/platform/feedback'
+import { showModal, type ModalResult } from '@/platform/feedback/modal'
 import { bindBackKey } from './back-key'
 import { setPageLoader } from './pages'
 import { navigateBack, navigateTo, stack, switchTab, top } from './stack'
