@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
-
-// The account screens draw avatars from an outside host the browser tests never reach.
-const scriptErrors = (phone: Phone) => phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
+import { pickRegion, scriptErrors, signedInPhone, type Phone } from './phone'
 
 /** How many requests the page has sent to each platform path so far. */
 function countRequests(phone: Phone): (path: string) => number {
@@ -12,22 +9,6 @@ function countRequests(phone: Phone): (path: string) => number {
     if (url.pathname.startsWith('/index.php/')) sent.push(url.pathname.slice('/index.php/'.length))
   })
   return (path) => sent.filter((p) => p === path).length
-}
-
-async function signedInPhone(): Promise<Phone> {
-  const phone = await openPhone({ storage: SIGNED_IN })
-  await phone.coldStart()
-  await acceptRulesPrompt(phone)
-  return phone
-}
-
-async function pickRegion(phone: Phone, level: string, name: string): Promise<void> {
-  await phone.top().locator(`[data-test=${level}]`).tap()
-  const picker = phone.top().locator(`.address-form__picker-${level}`)
-  await picker.locator('.van-picker-column__item', { hasText: name }).first().tap()
-  await phone.page.waitForTimeout(400) // the column settles on the tapped entry
-  await picker.locator('.van-picker__confirm').tap()
-  await picker.waitFor({ state: 'hidden' })
 }
 
 describe('one tap, one request in a phone browser', () => {

@@ -245,3 +245,25 @@ export async function acceptRulesPrompt(phone: Phone): Promise<void> {
   )
   await agree.waitFor({ state: 'hidden' })
 }
+
+/** A phone started signed in as 藏家小王, past the rules prompt. */
+export async function signedInPhone(): Promise<Phone> {
+  const phone = await openPhone({ storage: SIGNED_IN })
+  await phone.coldStart()
+  await acceptRulesPrompt(phone)
+  return phone
+}
+
+/** The script errors of the page, less pictures the demo does not serve (not a fault of a screen). */
+export const scriptErrors = (phone: Phone): string[] =>
+  phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
+
+/** Picks one level of the address form's region in its picker. */
+export async function pickRegion(phone: Phone, level: string, name: string): Promise<void> {
+  await phone.top().locator(`[data-test=${level}]`).tap()
+  const picker = phone.top().locator(`.address-form__picker-${level}`)
+  await picker.locator('.van-picker-column__item', { hasText: name }).first().tap()
+  await phone.page.waitForTimeout(400) // the column settles on the tapped entry
+  await picker.locator('.van-picker__confirm').tap()
+  await picker.waitFor({ state: 'hidden' })
+}

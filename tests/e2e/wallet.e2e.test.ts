@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptRulesPrompt, openPhone, SIGNED_IN, type Phone } from './phone'
-
-// A sample picture the demo does not serve is not a fault of these screens.
-const scriptErrors = (phone: Phone) => phone.errors.filter((e) => !e.startsWith('Failed to load resource'))
-
-async function signedInPhone(): Promise<Phone> {
-  const phone = await openPhone({ storage: SIGNED_IN })
-  await phone.coldStart()
-  await acceptRulesPrompt(phone)
-  return phone
-}
+import { pickRegion, scriptErrors, signedInPhone } from './phone'
 
 describe('the wallet in a phone browser', () => {
   it('opens from the home grid, shows both logs and filters the money record', async () => {
@@ -106,15 +96,6 @@ describe('recharge and withdrawal in a phone browser', () => {
 })
 
 describe('delivery addresses in a phone browser', () => {
-  async function pickRegion(phone: Phone, level: string, name: string) {
-    await phone.top().locator(`[data-test=${level}]`).tap()
-    const picker = phone.top().locator(`.address-form__picker-${level}`)
-    await picker.locator('.van-picker-column__item', { hasText: name }).first().tap()
-    await phone.page.waitForTimeout(400) // the column settles on the tapped entry
-    await picker.locator('.van-picker__confirm').tap()
-    await picker.waitFor({ state: 'hidden' })
-  }
-
   it("adds an address in 江苏 南京 玄武区 from a buyer's order and the order shows it", async () => {
     const phone = await signedInPhone()
     await phone.push('pages/order/orderDetail1', { id: 5002 })
