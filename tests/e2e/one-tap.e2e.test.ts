@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickRegion, scriptErrors, signedInPhone, type Phone } from './phone'
+import { fillSampleAddress, scriptErrors, signedInPhone, type Phone } from './phone'
 
 /** How many requests the page has sent to each platform path so far. */
 function countRequests(phone: Phone): (path: string) => number {
@@ -41,12 +41,7 @@ describe('one tap, one request in a phone browser', () => {
     await list.locator('[data-test=add]').tap()
     await phone.waitForRoute('pages/address/addAddress')
     const form = phone.top()
-    await form.locator('[data-test=name] input').fill('赵六')
-    await form.locator('[data-test=phone] input').fill('13700000000')
-    await pickRegion(phone, 'province', '江苏')
-    await pickRegion(phone, 'city', '南京')
-    await pickRegion(phone, 'district', '玄武区')
-    await form.locator('[data-test=detail] .van-field__control').fill('北京东路1号')
+    await fillSampleAddress(phone)
     const save = form.locator('[data-test=save]')
     await save.dblclick()
     // The success toast shows for the 350 ms before the editor goes back: one more tap then.

@@ -267,3 +267,14 @@ export async function pickRegion(phone: Phone, level: string, name: string): Pro
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }
+
+/** Fills the address editor on top with the sample address 赵六, 江苏 南京 玄武区 北京东路1号. */
+export async function fillSampleAddress(phone: Phone): Promise<void> {
+  const form = phone.top()
+  await form.locator('[data-test=name] input').fill('赵六')
+  await form.locator('[data-test=phone] input').fill('13700000000')
+  await pickRegion(phone, 'province', '江苏')
+  await pickRegion(phone, 'city', '南京')
+  await pickRegion(phone, 'district', '玄武区')
+  await form.locator('[data-test=detail] .van-field__control').fill('北京东路1号')
+}

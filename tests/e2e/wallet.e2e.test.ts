@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickRegion, scriptErrors, signedInPhone } from './phone'
+import { fillSampleAddress, scriptErrors, signedInPhone } from './phone'
 
 describe('the wallet in a phone browser', () => {
   it('opens from the home grid, shows both logs and filters the money record', async () => {
@@ -107,12 +107,7 @@ describe('delivery addresses in a phone browser', () => {
     await list.locator('[data-test=add]').tap()
     await phone.waitForRoute('pages/address/addAddress')
     const form = phone.top()
-    await form.locator('[data-test=name] input').fill('赵六')
-    await form.locator('[data-test=phone] input').fill('13700000000')
-    await pickRegion(phone, 'province', '江苏')
-    await pickRegion(phone, 'city', '南京')
-    await pickRegion(phone, 'district', '玄武区')
-    await form.locator('[data-test=detail] .van-field__control').fill('北京东路1号')
+    await fillSampleAddress(phone)
     await form.locator('[data-test=save]').tap()
     await phone.waitForRoute('pages/address/address')
     const back = phone.top()
