@@ -598,7 +598,7 @@ const top = (route) => `[data-route="${route}"][data-top="true"]`
 const TABS = [
   ['社区', { selector: `${top('pages/forum/forum')} .post-card` }],
   ['消息', { selector: `${top('pages/message/message')} [data-test=category]` }],
-  ['我的', { selector: `${top('pages/user/user')} .account__name`, text: '13800000000' }],
+  ['我的', { selector: `${top('pages/user/user')} .account__name`, text: '藏家小王' }],
   ['原状态验证', { selector: '.qm-scan' }],
 ]
 const TAB_TARGET_MS = 150
@@ -699,7 +699,7 @@ async function openOrders(browser) {
   const { context, page, slow } = await signedInHome(browser)
   try {
     await tabButton(page, '我的').tap()
-    await page.locator(`${top('pages/user/user')} .account__name`, { hasText: '13800000000' }).waitFor()
+    await page.locator(`${top('pages/user/user')} .account__name`, { hasText: '藏家小王' }).waitFor()
     await page.waitForLoadState('networkidle').catch(() => {})
     return await timeTap(page, slow, page.locator(`${top('pages/user/user')} .account__all`), {
       selector: `${top('pages/order/order')} [data-test=order-card]`,

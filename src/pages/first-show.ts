@@ -5,21 +5,25 @@
 import type { Query } from '@/platform/screen'
 import type { Requests } from '@/request/early'
 import { homeRequests } from './index-first'
-type FirstShow = ((query: Query) => Requests | Promise<Requests>) & { warm?: () => void }
+type FirstShow = ((query: Query) => Requests | Promise<Requests>) & { warm?: () => Promise<void> }
 
-/** A table kept out of the entry: loaded on its first use or warm-up, at hand at once after. */
-function loadedLater<M>(load: () => Promise<M>, pick: (m: M) => (query: Query) => Requests): FirstShow {
+/** A table kept out of the entry (first-later): loaded on its first use or warm-up, at hand at once after. */
+function loadedLater(route: string): FirstShow {
   let table: ((query: Query) => Requests) | undefined
-  const fetch = () => load().then((m) => (table = pick(m)))
+  const fetch = () =>
+    import('./screen-table').then((m) => m.loadLaterShows()).then((m) => (table = m.laterShows[route]))
   const show: FirstShow = (query) => (table ? table(query) : fetch().then((t) => t(query)))
-  show.warm = () => void fetch().catch(() => undefined)
+  show.warm = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    )
   return show
 }
 
 export const firstShows: Record<string, FirstShow> = {
   'pages/index': () => homeRequests,
-  'pages/salesroom/sale-detail': loadedLater(
-    () => import('./salesroom/lot-first'),
-    (m) => m.lotRequests,
-  ),
+  'pages/salesroom/sale-detail': loadedLater('pages/salesroom/sale-detail'),
+  'pages/forum/forum': loadedLater('pages/forum/forum'),
+  'pages/order/order': loadedLater('pages/order/order'),
 }

@@ -39,7 +39,7 @@ export function loadScreen(route: string): Promise<Component> {
  * on the network. A failed fetch costs nothing: opening the screen loads it again.
  */
 export function prefetchScreen(route: string): void {
-  firstShows[route]?.warm?.()
+  void firstShows[route]?.warm?.()
   fileOf(route)
     .then((file) => file?.())
     .catch(() => undefined)

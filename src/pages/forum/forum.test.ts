@@ -1,9 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { sheet, sheetState } from '@/platform/feedback/sheet'
 import { setStorage } from '@/platform/storage'
-import { navigateBack, navigateTo, stack } from '@/platform/screen/stack'
-import { signIn } from '../../../tests/helpers/forum'
+import { navigateBack, navigateTo, onScreenCreated, stack } from '@/platform/screen/stack'
+import { sendFirstShow } from '@/start'
+import { firstShows } from '@/pages/first-show'
+import { pageDrawn, signIn } from '../../../tests/helpers/forum'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
 import { sentTo } from '../../../tests/helpers/demo'
 
@@ -14,6 +16,7 @@ const ids = (s: OpenScreen) => s.findAll('.post-card').length
 const pushed = () => stack.pushed.map((e) => e.route)
 
 beforeAll(async () => {
+  await firstShows['pages/forum/forum'].warm?.()
   await import('./forum.vue')
   await import('./search.vue')
   await import('./userpage.vue')
@@ -58,6 +61,7 @@ describe('the forum tab on show', () => {
     signIn()
     const s = await openScreen('pages/forum/forum')
     await s.fire('reachBottom')
+    await pageDrawn()
     expect(ids(s)).toBe(20)
     signIn(10002)
     navigateTo('/pages/forum/forum-message')
@@ -221,5 +225,22 @@ describe('the user page', () => {
     await s.tap('.follow')
     expect([s.text('.follow'), s.text('.fans-count')]).toEqual(['已关注', '粉丝：0'])
     expect(sentTo(`${c}/follow`, { session: false })).toEqual([{ to_uid: '20005' }])
+  })
+})
+
+describe('the feed page sent as the tab opens', () => {
+  afterEach(() => onScreenCreated(() => {}))
+
+  it('is taken by the first load, once and as asked; a tab change and a pull-down ask anew', async () => {
+    onScreenCreated(sendFirstShow)
+    signIn()
+    const s = await openScreen('pages/forum/forum')
+    expect(ids(s)).toBe(10)
+    expect(sentTo(c, { session: false })).toEqual([{ keyword: '', bar: 1, page: 1, page_size: 10, uid: '' }])
+    await s.tap(tabs(s)[1])
+    await s.tap(tabs(s)[0])
+    await s.fire('pullDownRefresh')
+    expect(sentTo(c, { session: false }).map((p) => p.bar)).toEqual([1, 2, 1, 1])
+    expect(ids(s)).toBe(10)
   })
 })

@@ -3,7 +3,7 @@ import { demo, ok, paged, type DemoRequest } from '@demo/router'
 import { setMedia } from '@/platform/media'
 import { sheet, sheetState } from '@/platform/feedback/sheet'
 import { stack } from '@/platform/screen/stack'
-import { signIn } from '../../../tests/helpers/forum'
+import { pageDrawn, signIn } from '../../../tests/helpers/forum'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { sentTo } from '../../../tests/helpers/demo'
 
@@ -58,6 +58,7 @@ describe('paging', () => {
     expect(cards(s)).toHaveLength(10)
     await s.fire('reachBottom')
     await s.fire('reachBottom')
+    await pageDrawn()
     expect(titles(s).slice(-2)).toEqual(['帖子24', '帖子25'])
     await s.fire('reachBottom')
     expect(sentTo(c, { session: false })).toEqual(
@@ -81,6 +82,7 @@ describe('paging', () => {
     expect(cards(s)).toHaveLength(10)
     await s.fire('reachBottom')
     expect(sentTo(c, { session: false }).map((p) => p.page)).toEqual([1, 2, 1, 2])
+    await pageDrawn()
     expect(cards(s)).toHaveLength(20)
   })
 })

@@ -1,14 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demo, ok, raw } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { currentScreens } from '@/platform/screen'
+import { onScreenCreated } from '@/platform/screen/stack'
+import { sendFirstShow } from '@/start'
+import { firstShows } from '@/pages/first-show'
 import { loadScreen } from '@/pages/registry'
 import { LIST, signIn, toasts } from '../../../tests/helpers/orders'
 import { sentTo } from '../../../tests/helpers/demo'
 
 const ORDERS = 'pages/order/order'
-beforeAll(() => loadScreen(ORDERS), 20000)
+beforeAll(() => Promise.all([loadScreen(ORDERS), firstShows[ORDERS].warm?.()]), 20000)
 beforeEach(() => signIn())
 
 const cards = (s: OpenScreen) => s.findAll('[data-test=order-card]')
@@ -335,5 +338,21 @@ describe('batches in the order list', () => {
     expect(s.findAll('.mark.on')).toHaveLength(marked)
     expect(sentTo(LIST)).toHaveLength(loads)
     if (!refuse) expect(s.text('[data-test=empty]')).toBe('暂无相关订单~')
+  })
+})
+
+describe('the replies sent as the list is opened', () => {
+  afterEach(() => onScreenCreated(() => {}))
+
+  it('are taken by the first show, each sent once as the list asks it; the next show asks anew', async () => {
+    onScreenCreated(sendFirstShow)
+    const s = await openScreen(ORDERS, { type: 2, status: 3 })
+    expect(sent()).toEqual(['3:1:-'])
+    expect(sentTo(LIST)[0]).toEqual(expect.objectContaining({ type: 2, status: 3, page: 1 }))
+    expect(sentTo(`${LIST}/oredertext`)).toHaveLength(1)
+    expect(cards(s).length).toBeGreaterThan(0)
+    await s.fire('show')
+    expect(sent()).toEqual(['3:1:-', '3:1:-'])
+    expect(sentTo(`${LIST}/oredertext`)).toHaveLength(2)
   })
 })

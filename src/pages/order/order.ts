@@ -41,6 +41,8 @@ export interface LoadOptions {
   replace?: boolean
   /** Puts up the blocking overlay "加载中" (every load but the reload after an invoice request). */
   overlay?: boolean
+  /** The reply already under way for exactly this page (the first show's), taken instead of asking. */
+  early?: () => ReturnType<typeof order.getOrderList>
 }
 
 export interface OrderList {
@@ -94,7 +96,7 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
     state.batchOrders = []
   }
 
-  function getOrders({ page, keyword = '', replace = false, overlay = true }: LoadOptions) {
+  function getOrders({ page, keyword = '', replace = false, overlay = true, early }: LoadOptions) {
     if (page === 1 && !replace) generation++
     if (replace) generation++
     const mine = generation
@@ -103,7 +105,7 @@ export function createOrderList(side: OrderSide, status: number): OrderList {
     if (overlay) showLoading({ title: '加载中', mask: true })
     const params: Record<string, unknown> = { type: state.cur_type, status: state.cur_status, page }
     if (keyword !== '') params.keyword = keyword
-    const call = order.getOrderList(params)
+    const call = early ? early() : order.getOrderList(params)
     whenRefused(call, () => {
       if (mine === generation) out = false
     })

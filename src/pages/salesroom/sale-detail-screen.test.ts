@@ -10,6 +10,7 @@ import { displayed } from '@/platform/feedback'
 import { navigateBack, topScreen } from '@/platform/screen'
 import { onScreenCreated } from '@/platform/screen/stack'
 import { sendFirstShow } from '@/start'
+import { firstShows } from '@/pages/first-show'
 import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
 import { requestsTo } from '../../../tests/helpers/demo'
 
@@ -31,7 +32,12 @@ const tapText = async (s: OpenScreen, selector: string, text: string) => {
 
 // Compiling the screen takes longer than opening it waits for; load it once up front.
 beforeAll(
-  () => Promise.all([import('./sale-detail.vue'), import('@/components/RichText/RichText.vue')]),
+  () =>
+    Promise.all([
+      import('./sale-detail.vue'),
+      import('@/components/RichText/RichText.vue'),
+      firstShows['pages/salesroom/sale-detail'].warm?.(),
+    ]),
   30000,
 )
 
