@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import NoticeMarquee from './NoticeMarquee.vue'
+import { mockBoxWidths } from '../../../tests/helpers/layout'
 import {
   runDistance,
   runDuration,
@@ -16,22 +17,9 @@ let widths: Record<string, number> = {}
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   widths = {}
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const w = this.hasAttribute('data-area')
-      ? AREA
-      : Math.max(AREA, widths[(this.textContent ?? '').trim()] ?? 0)
-    return {
-      width: w,
-      height: 20,
-      top: 0,
-      left: 0,
-      right: w,
-      bottom: 20,
-      x: 0,
-      y: 0,
-      toJSON: () => ({}),
-    } as DOMRect
-  })
+  mockBoxWidths((el) =>
+    el.hasAttribute('data-area') ? AREA : Math.max(AREA, widths[(el.textContent ?? '').trim()] ?? 0),
+  )
 })
 
 const lines = (...texts: string[]): NoticeLine[] => texts.map((text) => ({ text }))

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demo, ok, raw } from '@demo/router'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
+import { mockBoxWidths } from '../../../tests/helpers/layout'
 import { setAppRuntime } from '@/platform/app-runtime'
 import { currentScreens } from '@/platform/screen'
 import { onScreenCreated } from '@/platform/screen/stack'
@@ -148,20 +149,7 @@ describe('the notice bar', () => {
   const lines = (s: OpenScreen) => s.texts('[data-line]')
   // The bar measures its lines: give them widths as a phone lays them out.
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const w = this.hasAttribute('data-area') ? 300 : 320
-      return {
-        width: w,
-        height: 20,
-        top: 0,
-        left: 0,
-        right: w,
-        bottom: 20,
-        x: 0,
-        y: 0,
-        toJSON: () => ({}),
-      } as DOMRect
-    })
+    mockBoxWidths((el) => (el.hasAttribute('data-area') ? 300 : 320))
   })
 
   it.each([
