@@ -54,8 +54,9 @@ function iconFontFile(): Plugin {
 }
 
 // The home screen is the first thing a start draws. Its own code and the shared screen code it needs
-// go in one chunk, so a slow link fetches one file for it rather than a dozen in waves. Only modules
-// outside the entry are named here: a group that took an entry module would make the entry wait on it.
+// go in one chunk, so a slow link fetches one file for it rather than a dozen in waves; what these
+// modules import comes along, the kit's shared code included. Only modules outside the entry are
+// named here: a group that took an entry module would make the entry wait on it.
 const HOME_CHUNK = [
   /\/src\/pages\/index\.(vue|ts)/,
   /\/src\/components\/(NoticeMarquee|LotCard)\//,
@@ -64,8 +65,8 @@ const HOME_CHUNK = [
   /\/src\/platform\/(app-runtime|frames|grey|network)\.ts/,
   /\/src\/platform\/screen\/index\.ts/,
   /\/src\/session\//,
-  /\/vant\/es\/(swipe|swipe-item|notice-bar)\//,
-  /\/vant\/es\/loading\/style\//,
+  /\/src\/request\/catalogue\/user\.ts/,
+  /\/vant\/es\/(swipe|swipe-item)\//,
 ]
 
 // What src/ahead.ts needs to send the home's requests: a file of its own that the page runs as soon
@@ -92,7 +93,14 @@ function preloadHome(): Plugin {
       const entry = chunks.filter((c) => c.isEntry)
       const entries = new Set(entry.flatMap((c) => [c.fileName, ...c.imports]))
       const js = [home.fileName, ...home.imports.filter((f) => !entries.has(f))]
-      const css = [...(home.viteMetadata?.importedCss ?? [])]
+      // The stylesheets of the chunks the home imports too, or those controls draw unstyled first.
+      const css = [
+        ...new Set(
+          chunks
+            .filter((c) => js.includes(c.fileName))
+            .reduce<string[]>((all, c) => all.concat([...(c.viteMetadata?.importedCss ?? [])]), []),
+        ),
+      ]
       // The home's requests leave from the ahead file as soon as it has arrived, not once the entry has.
       const ahead = chunks.find((c) => c.name === 'ahead' && !c.isEntry)
       return [
@@ -186,7 +194,6 @@ export default defineConfig(({ mode }) => ({
               name: 'home',
               priority: 1,
               test: (id: string) => HOME_CHUNK.some((re) => re.test(id)),
-              includeDependenciesRecursively: false,
             },
           ],
         },

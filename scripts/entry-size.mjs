@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 
-export const ENTRY_CAP_KB = 75
+export const ENTRY_CAP_KB = 65
 
 /** The files of the path, each with its gzip size and whether it is the home screen's own. */
 export function criticalFiles(dir) {

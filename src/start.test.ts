@@ -17,27 +17,17 @@ vi.mock('@/pages/registry', () => ({
       },
     }),
 }))
-vi.mock('@/request', async (real) => ({
-  ...(await real<typeof import('@/request')>()),
-  installRequests: () => steps.push('requests'),
-}))
 
 const steps: string[] = []
 
 describe('start-up', () => {
-  it('installs the request paths, writes the launch line, then opens the home tab with tab 1 selected', async () => {
+  it('writes the launch line, then opens the home tab with tab 1 selected', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation((...args) => void steps.push(args.join(' ')))
     const host = document.createElement('div')
     document.body.appendChild(host)
     const { app, ready } = startApp(host)
     await ready
-    expect(steps).toEqual([
-      'requests',
-      'pages/index:fetch',
-      '[App] App Launch',
-      'pages/index:load',
-      'pages/index:show',
-    ])
+    expect(steps).toEqual(['pages/index:fetch', '[App] App Launch', 'pages/index:load', 'pages/index:show'])
     expect(log).toHaveBeenCalledTimes(1)
     expect(stack.base?.route).toBe('pages/index')
     expect(stack.pushed).toEqual([])

@@ -5,7 +5,6 @@ import { entryRoute } from '@/config/routes'
 import { setPageLoader } from '@/platform/screen/pages'
 import type { ScreenEntry } from '@/platform/screen'
 import { onScreenCreated, switchTab } from '@/platform/screen/stack'
-import { installRequests } from '@/request'
 import { sendEarly } from '@/request/early'
 import { loadScreen, prefetchScreen } from '@/pages/registry'
 import { firstShows } from '@/pages/first-show'
@@ -16,9 +15,8 @@ export function sendFirstShow(screen: ScreenEntry): void {
   if (needs) sendEarly(screen.id, needs(screen.query))
 }
 
-/** Start-up in order: the kit and the request paths, the app with its hooks, then the entry screen. */
+/** Start-up in order: the entry screen's data, the app with its hooks, then the entry screen. */
 export function startApp(el: Element | string): { app: VueApp; ready: Promise<void> } {
-  installRequests()
   // A screen's first data leaves as it is opened, beside its code rather than after it.
   onScreenCreated(sendFirstShow)
   // The entry screen is opened before the app is even mounted, so its data leaves first of all;

@@ -8,6 +8,3 @@ export { relayAppPush } from './relay'
 export { row, first, second, area, type Row, type Via } from './define'
 export * from './types'
 export * from './catalogue'
-
-/** Start-up's seam: both request paths and the table `api` exist once this module is loaded, before the entry screen. */
-export function installRequests(): void {}

@@ -1,6 +1,6 @@
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/screen'
-import { user } from '@/request'
+import { user } from '@/request/catalogue/user'
 import { ACCOUNT_COLLECTION, USER_ID, USER_INFO, USER_TOKEN } from './keys'
 import { mergeAccount } from './accounts'
 import type { SignInAnswer, UserInfo } from './types'

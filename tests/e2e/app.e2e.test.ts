@@ -125,7 +125,8 @@ describe('the app shell in a phone browser', () => {
 
     // The message tab stops its indicator at once, so what shows there is the pull-down itself.
     await phone.tab('消息')
-    expect(await phone.top().locator('.van-pull-refresh').count()).toBe(1)
+    // The pull-down comes with the first screen that has it, beside the screen's own code.
+    await expect.poll(() => phone.top().locator('.van-pull-refresh').count()).toBe(1)
     await phone.pullDown()
     expect(await phone.page.locator('.van-pull-refresh__loading:visible').count()).toBe(0)
   })

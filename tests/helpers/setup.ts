@@ -4,15 +4,18 @@ import { server } from '@demo/node'
 import { demo } from '@demo/router'
 import { clearStorage } from '@/platform/storage'
 import { loadDialog } from '@/platform/feedback/modal'
+import { loadToastKit } from '@/platform/feedback'
 import { resetScreens } from '@/platform/screen/stack'
 import { setNotifier } from '@/platform/notify'
 import { screenLoads, unmountShell } from './screen'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// The app loads its dialog and action sheet on first use; tests have them at hand, so either
-// shows within a settle.
+// The app loads its toast, dialog and action sheet on first use or once the home has drawn; tests
+// have them at hand, as a phone has after its first screen.
 beforeAll(() =>
-  Promise.all([loadDialog(), import('@/platform/feedback/ActionSheetHost.vue')]).then(() => undefined),
+  Promise.all([loadToastKit(), loadDialog(), import('@/platform/feedback/ActionSheetHost.vue')]).then(
+    () => undefined,
+  ),
 )
 afterAll(() => server.close())
 beforeEach(() => {

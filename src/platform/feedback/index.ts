@@ -1,6 +1,37 @@
-import { closeToast, showLoadingToast, showToast as kitToast } from 'vant'
-import 'vant/es/toast/style'
 import './feedback.css'
+
+type ToastKit = typeof import('./toast-kit')
+
+// The kit's toast (with its pop-up and icons) is not on the start's path: it loads on the first
+// toast, or once the first screen has drawn. Calls made before it is in run in order once it is,
+// so what shows in the end is what the last call asked for.
+let kit: ToastKit | null = null
+let kitLoad: Promise<ToastKit> | null = null
+let waiting: ((k: ToastKit) => void)[] = []
+
+export function loadToastKit(): Promise<ToastKit> {
+  kitLoad ??= import('./toast-kit').then(
+    (k) => {
+      kit = k
+      const calls = waiting
+      waiting = []
+      calls.forEach((call) => call(k))
+      return k
+    },
+    (e: unknown) => {
+      // Offline: the next toast asks again.
+      kitLoad = null
+      throw e
+    },
+  )
+  return kitLoad
+}
+
+function withKit(call: (k: ToastKit) => void): void {
+  if (kit) return call(kit)
+  waiting.push(call)
+  loadToastKit().catch(() => undefined)
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -37,37 +68,44 @@ export function showToast(options: ToastOptions | string): void {
   const duration = o.duration ?? DEFAULT_DURATION
   const mine = ++seq
   slot = { kind: 'toast', seq: mine }
-  kitToast({
-    message: o.title,
-    type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success',
-    duration,
-    ...blocking(!!o.mask),
-    wordBreak: 'break-word',
-    onClose: () => {
-      if (slot?.seq === mine) slot = null
-    },
-  })
+  withKit((k) =>
+    k.showToast({
+      message: o.title,
+      type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success',
+      duration,
+      ...blocking(!!o.mask),
+      wordBreak: 'break-word',
+      onClose: () => {
+        if (slot?.seq === mine) slot = null
+      },
+    }),
+  )
 }
 
-let loadingToast: ReturnType<typeof showLoadingToast> | null = null
+let loadingToast: ReturnType<ToastKit['showLoadingToast']> | null = null
 
 /** Returns the overlay's own mark, for `endLoading`. */
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): number {
   const o = typeof options === 'string' ? { title: options } : options
   slot = { kind: 'loading', seq: ++seq }
-  loadingToast = showLoadingToast({ message: o.title ?? '', duration: 0, ...blocking(o.mask ?? true) })
+  withKit((k) => {
+    loadingToast = k.showLoadingToast({ message: o.title ?? '', duration: 0, ...blocking(o.mask ?? true) })
+  })
   return seq
 }
 
 /** Changes the text of the loading overlay on show, in place; nothing when a toast holds the slot. */
 export function updateLoading(title: string): void {
-  if (slot?.kind === 'loading' && loadingToast) loadingToast.message = title
+  if (slot?.kind !== 'loading') return
+  withKit(() => {
+    if (loadingToast) loadingToast.message = title
+  })
 }
 
 export function hideLoading(): void {
   if (slot?.kind !== 'loading') return
   slot = null
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 /** Hides the overlay that `showLoading` marked, only while that one still holds the display. */
@@ -78,7 +116,7 @@ export function endLoading(mark: number): void {
 export function hideToast(): void {
   if (slot?.kind !== 'toast') return
   slot = null
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 /** What the shared display shows now; for tests and the request layer. */
