@@ -7,12 +7,16 @@ import type { Requests } from '@/request/early'
 import { homeRequests } from './index-first'
 type FirstShow = ((query: Query) => Requests | Promise<Requests>) & { warm?: () => Promise<void> }
 
+// The later tables come in one chunk: once any of them is in, all are at hand at once, without
+// waiting a turn of the event loop behind the code of the screen being opened.
+let later: Record<string, (query: Query) => Requests> | undefined
+const fetchLater = () =>
+  import('./screen-table').then((m) => m.loadLaterShows()).then((m) => (later = m.laterShows))
+
 /** A table kept out of the entry (first-later): loaded on its first use or warm-up, at hand at once after. */
 function loadedLater(route: string): FirstShow {
-  let table: ((query: Query) => Requests) | undefined
-  const fetch = () =>
-    import('./screen-table').then((m) => m.loadLaterShows()).then((m) => (table = m.laterShows[route]))
-  const show: FirstShow = (query) => (table ? table(query) : fetch().then((t) => t(query)))
+  const fetch = () => fetchLater().then((tables) => tables[route])
+  const show: FirstShow = (query) => (later ? later[route](query) : fetch().then((t) => t(query)))
   show.warm = () =>
     fetch().then(
       () => undefined,

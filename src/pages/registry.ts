@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import { routes } from '@/config/routes'
+import { loadRefresher } from '@/platform/screen/pages'
 import { firstShows } from './first-show'
 
 type Files = Record<string, () => Promise<{ default: Component }>>
@@ -40,6 +42,7 @@ export function loadScreen(route: string): Promise<Component> {
  */
 export function prefetchScreen(route: string): void {
   void firstShows[route]?.warm?.()
+  if (routes.get(route)?.pullDown) loadRefresher().catch(() => undefined)
   fileOf(route)
     .then((file) => file?.())
     .catch(() => undefined)

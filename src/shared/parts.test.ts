@@ -10,9 +10,9 @@ const frame = async () => {
   await nextTick()
 }
 
-function drawnOf(first: number[]) {
+function drawnOf(first: number[], options: { first?: number } = {}) {
   const items = shallowRef(first)
-  const drawn = effectScope().run(() => useDrawnInParts(items, 2))!
+  const drawn = effectScope().run(() => useDrawnInParts(items, { part: 2, ...options }))!
   return { items, drawn }
 }
 
@@ -51,5 +51,29 @@ describe('a list drawn in parts', () => {
     items.value = next
     await nextTick()
     expect(drawn.value).toEqual(next)
+  })
+
+  it('draws the first screen of a first page with its reply and the rest in the frames after', async () => {
+    const { items, drawn } = drawnOf([], { first: 3 })
+    items.value = [1, 2, 3, 4, 5, 6, 7, 8]
+    await nextTick()
+    expect(drawn.value).toEqual([1, 2, 3])
+    // A page appended before the first is all drawn waits its turn, with nothing skipped.
+    items.value = [...items.value, 9, 10]
+    await nextTick()
+    expect(drawn.value).toEqual([1, 2, 3])
+    for (let i = 0; i < 4; i++) await frame()
+    expect(drawn.value).toBe(items.value)
+    // A reload over drawn cards still draws at once; emptied and filled again, it starts over.
+    items.value = [11, 12, 13, 14, 15]
+    await nextTick()
+    expect(drawn.value).toEqual([11, 12, 13, 14, 15])
+    items.value = []
+    await nextTick()
+    items.value = [21, 22, 23, 24]
+    await nextTick()
+    expect(drawn.value).toEqual([21, 22, 23])
+    await frame()
+    expect(drawn.value).toEqual([21, 22, 23, 24])
   })
 })

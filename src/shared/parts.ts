@@ -2,13 +2,15 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { onNextFrame } from '@/platform/next-frame'
 
 /**
- * A list's items as drawn: a page appended at the end is drawn an item a frame (or `part`), so no single
- * frame creates a whole page of cards; any other change (a first page, a reset, an item removed)
- * is drawn at once. The list itself, its paging and its state are left as they are.
+ * A list's items as drawn: a page appended at the end is drawn `part` items a frame, so no single
+ * frame creates a whole page of cards; a first page into an empty list draws the `first` items
+ * that fill a screen with the reply and the rest in the frames after; any other change (a reload
+ * over drawn items, an item removed) is drawn at once. The list itself, its paging and its state
+ * are left as they are.
  */
 export function useDrawnInParts<T>(
   items: Readonly<Ref<readonly T[]>>,
-  part = 2,
+  { part = 2, first = Infinity }: { part?: number; first?: number } = {},
 ): Readonly<Ref<readonly T[]>> {
   const count = ref(items.value.length)
   let queued = false
@@ -24,6 +26,14 @@ export function useDrawnInParts<T>(
   }
   watch(items, (now, before) => {
     const held = before.length
+    if (!held && now.length > first) {
+      count.value = first
+      if (!queued) {
+        queued = true
+        onNextFrame(step)
+      }
+      return
+    }
     const appended =
       held > 0 && now.length > held && now[0] === before[0] && now[held - 1] === before[held - 1]
     if (!appended) {

@@ -154,7 +154,8 @@ describe('signed out', () => {
       ? s.find(target)
       : s.findAll('.account__service').find((n) => n.textContent?.trim() === target)
     await s.tap(node!)
-    expect(routes()).toEqual(['pages/user/user', ...pushed])
+    // What the tap pushes; the screen pushed may go on to the sign-in screen once its own reply is in.
+    expect(routes().slice(0, pushed.length + 1)).toEqual(['pages/user/user', ...pushed])
   })
 
   it('lists the services in their grid order', async () => {
