@@ -117,9 +117,11 @@ function preloadHome(): Plugin {
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
         })),
+        // Applied before the first paint, as the entry's sheet is: applied once the home's code has
+        // run, it would restyle and lay out the whole page drawn so far a second time.
         ...css.map((f) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
+          attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
         })),
       ].map((t) => ({ injectTo: 'head' as const, ...t }))
     },

@@ -2,6 +2,9 @@ import '@/platform/global-this'
 // First of all: the page also runs this file on its own, as soon as it arrives (vite.config.ts).
 import './ahead'
 import './styles/base.css'
+// The kit's base sheet (its variables, animations and hairlines) blocks the first paint with ours:
+// applied later, with the home's sheet, it would restyle the whole page once the home is up.
+import 'vant/es/style/base.css'
 import { bindBackKey } from '@/platform/screen/back-key'
 import { bindAppVisibility } from '@/platform/app-visibility'
 import { appHooks } from './app-hooks'

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { routes } from '@/config/routes'
+import { whenIdle } from '@/platform/frames'
 import { loadRefresher } from '@/platform/screen/pages'
 import { firstShows } from './first-show'
 
@@ -42,7 +43,7 @@ export function loadScreen(route: string): Promise<Component> {
  */
 export function prefetchScreen(route: string): void {
   void firstShows[route]?.warm?.()
-  if (routes.get(route)?.pullDown) loadRefresher().catch(() => undefined)
+  if (routes.get(route)?.pullDown) whenIdle(() => void loadRefresher().catch(() => undefined))
   fileOf(route)
     .then((file) => file?.())
     .catch(() => undefined)
