@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { routes } from '@/config/routes'
 import { whenIdle } from '@/platform/frames'
+import { loadOnce } from '@/platform/load-once'
 import { loadRefresher } from '@/platform/screen/pages'
 import { firstShows } from './first-show'
 
@@ -10,16 +11,8 @@ type Files = Record<string, () => Promise<{ default: Component }>>
 // fetches its chunk at once; every other screen comes through the table of all screens, itself a
 // chunk of its own that is fetched once, when the first of them is asked for.
 const entryFiles: Files = import.meta.glob<{ default: Component }>('./index.vue')
-let table: Promise<Files> | undefined
 // A failed fetch of the table (offline) is not kept: the next screen asked for fetches it again.
-const allFiles = (): Promise<Files> =>
-  (table ??= import('./screen-table').then(
-    (m) => m.screenFiles,
-    (e: unknown) => {
-      table = undefined
-      throw e
-    },
-  ))
+const allFiles = loadOnce(() => import('./screen-table').then((m): Files => m.screenFiles))
 
 export function pageFile(route: string): string {
   return `./${route.replace(/^pages\//, '')}.vue`

@@ -1,4 +1,5 @@
 import './feedback.css'
+import { loadOnce } from '../load-once'
 
 type ToastKit = typeof import('./toast-kit')
 
@@ -6,26 +7,18 @@ type ToastKit = typeof import('./toast-kit')
 // toast, or once the first screen has drawn. Calls made before it is in run in order once it is,
 // so what shows in the end is what the last call asked for.
 let kit: ToastKit | null = null
-let kitLoad: Promise<ToastKit> | null = null
 let waiting: ((k: ToastKit) => void)[] = []
 
-export function loadToastKit(): Promise<ToastKit> {
-  kitLoad ??= import('./toast-kit').then(
-    (k) => {
-      kit = k
-      const calls = waiting
-      waiting = []
-      calls.forEach((call) => call(k))
-      return k
-    },
-    (e: unknown) => {
-      // Offline: the next toast asks again.
-      kitLoad = null
-      throw e
-    },
-  )
-  return kitLoad
-}
+// Offline, the next toast asks again.
+export const loadToastKit = loadOnce(() =>
+  import('./toast-kit').then((k) => {
+    kit = k
+    const calls = waiting
+    waiting = []
+    calls.forEach((call) => call(k))
+    return k
+  }),
+)
 
 function withKit(call: (k: ToastKit) => void): void {
   if (kit) return call(kit)

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadOnce } from '../load-once'
 
 export type PageLoader = (route: string) => Promise<Component>
 
@@ -10,15 +11,9 @@ export const setPageLoader = (fn: PageLoader): void => {
 }
 export const loadPage = (route: string): Promise<Component> => loader(route)
 
-let refresher: Promise<Component> | null = null
 /** The kit's pull-down, loaded once; a failed fetch is asked again by the next screen. */
-export function loadRefresher(): Promise<Component> {
-  refresher ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(
+export const loadRefresher = loadOnce(() =>
+  Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(
     ([kit]) => kit.PullRefresh as Component,
-    (e: unknown) => {
-      refresher = null
-      throw e
-    },
-  )
-  return refresher
-}
+  ),
+)

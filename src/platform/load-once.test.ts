@@ -1,0 +1,12 @@
+import { expect, it, vi } from 'vitest'
+import { loadOnce } from './load-once'
+
+it('shares the first fetch between calls, and fetches again after a failed one', async () => {
+  const fetches = vi.fn<() => Promise<string>>()
+  fetches.mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code')
+  const load = loadOnce(fetches)
+  await expect(load()).rejects.toThrow('offline')
+  const [a, b] = await Promise.all([load(), load()])
+  await load()
+  expect([a, b, fetches.mock.calls.length]).toEqual(['code', 'code', 2])
+})
