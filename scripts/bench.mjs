@@ -811,9 +811,14 @@ async function memory(browser) {
   const { context, page, cdp } = await openTab(browser)
   try {
     await homeScreen(page)
+    const cards = page.locator(`${top('pages/index')} .lot-card, ${top('pages/index')} .home__strip-lot`)
+    // The driver's own script enters the page on its first action there (about 0.6 MB of heap):
+    // it comes in before the start's figure, so the figures count the app's growth alone.
+    await cards.first().scrollIntoViewIfNeeded()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.waitForLoadState('networkidle').catch(() => {})
     await page.waitForTimeout(500)
     const start = await heapAfterGc(cdp)
-    const cards = page.locator(`${top('pages/index')} .lot-card, ${top('pages/index')} .home__strip-lot`)
     const count = await cards.count()
     let first = start
     for (let i = 0; i < MEMORY_SCREENS; i++) {

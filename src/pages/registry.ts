@@ -41,3 +41,11 @@ export function prefetchScreen(route: string): void {
     .then((file) => file?.())
     .catch(() => undefined)
 }
+
+/**
+ * The same, in an idle moment: for the screens a shown screen leads to. Evaluating a chunk and adding
+ * its stylesheets restyles the page, which must not happen while that screen draws its first content.
+ */
+export function prefetchWhenIdle(route: string): void {
+  whenIdle(() => prefetchScreen(route))
+}

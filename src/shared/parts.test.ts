@@ -4,7 +4,10 @@ import { useDrawnInParts } from './parts'
 
 // Frames are run by hand: each call of `frame()` is one frame of the browser.
 const frames: (() => void)[] = []
-vi.mock('@/platform/next-frame', () => ({ onNextFrame: (fn: () => void) => frames.push(fn) }))
+vi.mock('@/platform/next-frame', () => ({
+  onNextFrame: (fn: () => void) => frames.push(fn),
+  onFrameAfterNext: (fn: () => void) => frames.push(() => frames.push(fn)),
+}))
 const frame = async () => {
   frames.splice(0).forEach((fn) => fn())
   await nextTick()
@@ -58,6 +61,9 @@ describe('a list drawn in parts', () => {
     items.value = [1, 2, 3, 4, 5, 6, 7, 8]
     await nextTick()
     expect(drawn.value).toEqual([1, 2, 3])
+    // The frame that paints the first screen adds nothing to it.
+    await frame()
+    expect(drawn.value).toEqual([1, 2, 3])
     // A page appended before the first is all drawn waits its turn, with nothing skipped.
     items.value = [...items.value, 9, 10]
     await nextTick()
@@ -73,6 +79,7 @@ describe('a list drawn in parts', () => {
     items.value = [21, 22, 23, 24]
     await nextTick()
     expect(drawn.value).toEqual([21, 22, 23])
+    await frame()
     await frame()
     expect(drawn.value).toEqual([21, 22, 23, 24])
   })

@@ -1,5 +1,5 @@
 import { computed, ref, watch, type Ref } from 'vue'
-import { onNextFrame } from '@/platform/next-frame'
+import { onFrameAfterNext, onNextFrame } from '@/platform/next-frame'
 
 /**
  * A list's items as drawn: a page appended at the end is drawn `part` items a frame, so no single
@@ -28,9 +28,10 @@ export function useDrawnInParts<T>(
     const held = before.length
     if (!held && now.length > first) {
       count.value = first
+      // A frame called for now would add the rest before the first screen is painted.
       if (!queued) {
         queued = true
-        onNextFrame(step)
+        onFrameAfterNext(step)
       }
       return
     }

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { whenIdle } from '@/platform/frames'
 
 // Tags that would let a server page restyle or take input inside the app's own screen.
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
@@ -69,6 +70,9 @@ export function canSanitize(): boolean {
   }
   return works
 }
+// The first clean sets the cleaner up, tens of ms on a slow phone: it is done once this code is in,
+// in an idle moment, so the first screen showing server HTML does not pay for it while it draws.
+whenIdle(() => canSanitize())
 
 /**
  * Server HTML with scripts, event attributes and navigation removed; formatting kept. Links keep
