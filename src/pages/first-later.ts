@@ -5,9 +5,11 @@ import type { Requests } from '@/request/early'
 import { lotRequests } from './salesroom/lot-first'
 import { forumRequests } from './forum/forum-first'
 import { orderRequests } from './order/order-first'
+import { userRequests } from './user/user-first'
 
 export const laterShows: Record<string, (query: Query) => Requests> = {
   'pages/salesroom/sale-detail': lotRequests,
   'pages/forum/forum': forumRequests,
   'pages/order/order': orderRequests,
+  'pages/user/user': userRequests,
 }

@@ -30,4 +30,5 @@ export const firstShows: Record<string, FirstShow> = {
   'pages/salesroom/sale-detail': loadedLater('pages/salesroom/sale-detail'),
   'pages/forum/forum': loadedLater('pages/forum/forum'),
   'pages/order/order': loadedLater('pages/order/order'),
+  'pages/user/user': loadedLater('pages/user/user'),
 }

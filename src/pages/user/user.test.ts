@@ -1,7 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { demo, ok } from '@demo/router'
 import { loadScreen } from '@/pages/registry'
 import { currentScreens } from '@/platform/screen'
+import { onScreenCreated } from '@/platform/screen/stack'
+import { firstShows } from '@/pages/first-show'
+import { sendFirstShow } from '@/start'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeTimers } from '@tests/helpers/login'
 import { openScreen, settle, topRoute, type OpenScreen } from '../../../tests/helpers/screen'
@@ -34,7 +37,10 @@ const dotted = (s: OpenScreen) =>
   s.findAll('.account__status-icon').map((n) => !!n.querySelector('.van-badge--dot'))
 
 beforeAll(() =>
-  Promise.all(['pages/user/user', 'pages/login/login', 'pages/setting/setting'].map(loadScreen)),
+  Promise.all([
+    ...['pages/user/user', 'pages/login/login', 'pages/setting/setting'].map(loadScreen),
+    firstShows['pages/user/user'].warm?.(),
+  ]),
 )
 
 describe('the show handling', () => {
@@ -92,6 +98,31 @@ describe('the show handling', () => {
     await s.fire('show')
     expect(requestsTo(INFO)).toHaveLength(2)
     expect(requestsTo(STAT)).toHaveLength(2)
+  })
+
+  describe('the record asked for as the tab opens', () => {
+    afterEach(() => onScreenCreated(() => {}))
+
+    it('is taken by the first show, once; a later show and an account switch ask anew', async () => {
+      onScreenCreated(sendFirstShow)
+      signInAs(10001)
+      const s = await openTab()
+      expect(s.text('.account__name')).toBe('藏家小王')
+      expect(requestsTo(INFO).map((r) => r.params.user_id)).toEqual([10001])
+      await s.fire('hide')
+      await s.fire('show')
+      await s.tap('.account__switch')
+      ;(document.querySelectorAll('.account-switch__entry')[1] as HTMLElement).click()
+      await settle()
+      expect(requestsTo(INFO).map((r) => r.params.user_id)).toEqual([10001, 10001, 10002])
+      expect(s.text('.account__name')).toBe('钱币老李')
+    })
+
+    it('is not asked for a guest', async () => {
+      onScreenCreated(sendFirstShow)
+      await openTab()
+      expect(demo.requests()).toEqual([])
+    })
   })
 
   it('keeps what it shows when the counters are missing', async () => {

@@ -200,18 +200,22 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
   if (!el) return
   const to = Math.max(0, Number(scrollTop) || 0)
   const ms = Math.max(0, Number(duration) || 0)
-  const from = el.scrollTop
-  if (!ms || typeof requestAnimationFrame !== 'function' || from === to) {
+  if (!ms || typeof requestAnimationFrame !== 'function') {
     el.scrollTop = to
     return
   }
-  const start = performance.now()
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms)
-    el.scrollTop = from + (to - from) * (1 - (1 - t) * (1 - t)) // eases out
-    if (t < 1) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
+  // The glide reads where it starts from in its first frame, not now: a read now would lay out a
+  // screen that is often still being drawn (a show scrolls to the top), and again at the frame.
+  requestAnimationFrame((start) => {
+    const from = el.scrollTop
+    if (from === to) return
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / ms)
+      el.scrollTop = from + (to - from) * (1 - (1 - t) * (1 - t)) // eases out
+      if (t < 1) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
 }
 
 /** Closes every screen; for start-up and tests. */
