@@ -83,7 +83,15 @@ export function chartConfig(
           border: { display: true },
           ticks: { maxRotation: 45, minRotation: 45, autoSkip: true, font: { size: 10 } },
         },
-        y: { display: false, grid: { display: false }, min: 0, max: axisMax(data.values) },
+        y: {
+          display: false,
+          grid: { display: false },
+          min: 0,
+          max: axisMax(data.values),
+          // The axis is hidden but still labels its ticks: plain text spares the first chart setting up
+          // the browser's number formatting for a locale, the longest part of its first draw.
+          ticks: { callback: (value) => String(value) },
+        },
       },
     },
   }
