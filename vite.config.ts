@@ -128,6 +128,30 @@ function preloadHome(): Plugin {
   }
 }
 
+// The stylesheets go after the splash, so the splash is painted from the page alone while they load;
+// the app's scripts still run only once every sheet is in, so nothing draws unstyled.
+function sheetsAfterSplash(): Plugin {
+  return {
+    name: 'sheets-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('<div id="app">')) return html
+        const sheets: string[] = []
+        const head = html
+          .slice(0, html.indexOf('</head>'))
+          .replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+            sheets.push(tag.trim())
+            return ''
+          })
+        const body = html.slice(html.indexOf('</head>'))
+        return head + body.replace('<div id="app">', `${sheets.join('\n    ')}\n    <div id="app">`)
+      },
+    },
+  }
+}
+
 // The page names the API's host to the browser first thing, from the same setting the app reads,
 // so a host of its own is connected to while the entry downloads, not once the first call leaves.
 // The app's calls carry no credentials there: the connection must be the anonymous one.
@@ -169,6 +193,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     iconFontFile(),
     preloadHome(),
+    sheetsAfterSplash(),
     // The demo answers inside the page: it has no API host to connect to.
     ...(mode === 'demo' ? [] : [preconnectApi()]),
     // No screen or kit control uses the Options API: its code is left out of the build.

@@ -33,6 +33,38 @@ describe('the app shell in a phone browser', () => {
     expect(widths.every((w) => w > 0)).toBe(true)
   })
 
+  it('paints the splash before the stylesheets arrive, and draws the app only once they are in', async () => {
+    const phone = await openPhone()
+    await phone.page.route('**/*.css', async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    await phone.page.addInitScript(() => {
+      const w = window as unknown as { __firstDraw?: boolean[] }
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById('app')?.children.length) return
+        observer.disconnect()
+        w.__firstDraw = [...document.querySelectorAll('link[rel="stylesheet"]')].map(
+          (l) => !!(l as HTMLLinkElement).sheet,
+        )
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await phone.coldStart()
+    const seen = await phone.page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      sheets: Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.css'))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd),
+      ),
+      firstDraw: (window as unknown as { __firstDraw?: boolean[] }).__firstDraw,
+    }))
+    expect(seen.paint).toBeLessThan(seen.sheets)
+    expect(seen.firstDraw?.length).toBeGreaterThan(0)
+    expect(seen.firstDraw?.every(Boolean)).toBe(true)
+  })
+
   it('opens each of the five tabs from the tab bar, fetching no icon on the way', async () => {
     const phone = await openPhone()
     await phone.coldStart()
