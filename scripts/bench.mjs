@@ -876,6 +876,36 @@ async function lighthouseHome(path = '/') {
   return [...runs].sort((a, b) => a.score - b.score)[(runs.length - 1) >> 1]
 }
 
+/**
+ * The machine's own pace: a fixed script and layout in a blank page, unthrottled, the fastest of
+ * three, in ms. The in-app figures move with it, so a run on a busy machine reads as such.
+ */
+async function machinePace(browser) {
+  const page = await browser.newPage()
+  try {
+    return await page.evaluate(() => {
+      const times = []
+      for (let run = 0; run < 3; run++) {
+        const from = performance.now()
+        let x = 0
+        for (let i = 0; i < 2e7; i++) x = (x + i * 7) % 1000003
+        const root = document.body.appendChild(document.createElement('div'))
+        for (let i = 0; i < 2000; i++) {
+          const el = root.appendChild(document.createElement('div'))
+          el.textContent = `item ${i} ${x}`
+          el.style.padding = `${i % 7}px`
+        }
+        void root.offsetHeight
+        root.remove()
+        times.push(performance.now() - from)
+      }
+      return Math.round(Math.min(...times))
+    })
+  } finally {
+    await page.close()
+  }
+}
+
 async function main() {
   console.log('Building the production app and the stand-in server…')
   const stand = await buildAll()
@@ -914,7 +944,9 @@ async function main() {
   let heap
   const outside = new Set()
   let answered = 0
+  const pace = {}
   try {
+    pace.before = await machinePace(browser)
     for (const profile of measures('start') ? PROFILES : []) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
@@ -988,6 +1020,7 @@ async function main() {
         `${SWIPES} swipes`,
       )
     }
+    pace.after = await machinePace(browser)
     // Its own browser, after this one is closed, so the two never share the machine.
     await browser.close()
     if (measures('lighthouse')) {
@@ -1002,6 +1035,10 @@ async function main() {
     server.close()
     apiServer.close()
   }
+  console.log(
+    `\nThe machine's pace (a fixed script and layout in a blank page, unthrottled): ${pace.before} ms ` +
+      `before the steps, ${pace.after} ms after; every time below moves with it`,
+  )
   console.log('\nCold start to the first drawn home screen')
   console.table(timing)
   console.log('\nAt 4× CPU slowdown (0 ms: no long task)')
