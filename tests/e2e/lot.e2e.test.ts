@@ -78,4 +78,42 @@ describe('the lot screen in a phone browser', () => {
     expect(await lot.locator('.bar__box').inputValue()).toBe('130')
     expect(pageErrors(phone)).toEqual([])
   })
+
+  it('lets a lot go once it is left: none of its elements stay behind', async () => {
+    const phone = await openPhone()
+    await phone.coldStart()
+    await phone.top().locator('.home__strip-lot', { hasText: '北洋造' }).first().tap()
+    await phone.waitForRoute(LOT)
+    // its description is server HTML, cleaned on the way in
+    await phone.top().locator('.lot__description').waitFor()
+    await phone.backKey()
+    await phone.waitForRoute('pages/index')
+    await phone.page.locator(`[data-route="${LOT}"]`).waitFor({ state: 'detached' })
+
+    // What the page still holds of the lot's elements after a full garbage collection.
+    const cdp = await phone.context.newCDPSession(phone.page)
+    await cdp.send('HeapProfiler.enable')
+    const kept = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const chunks: string[] = []
+      const take = (e: { chunk: string }) => chunks.push(e.chunk)
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+      const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
+        snapshot: { meta: { node_fields: string[] } }
+        nodes: number[]
+        strings: string[]
+      }
+      const fields = snapshot.meta.node_fields
+      const [name, detachedness] = [fields.indexOf('name'), fields.indexOf('detachedness')]
+      const held: string[] = []
+      for (let i = 0; i < nodes.length; i += fields.length)
+        if (nodes[i + detachedness] === 2 && strings[nodes[i + name]].includes('lot__'))
+          held.push(strings[nodes[i + name]])
+      return held
+    }
+    // A leave's own timers may hold it a moment; a leak holds it for good.
+    await expect.poll(kept, { timeout: 10000, interval: 1000 }).toEqual([])
+  })
 })

@@ -30,27 +30,31 @@ function dropHref(node: Element): void {
   node.removeAttribute('xlink:href')
 }
 
+// Made at the top of the module, never inside a function: DOMPurify keeps its hooks for good, and
+// a hook made inside a function the build inlines into a screen holds that screen's scope.
+const linkHook = (node: Element): void => {
+  if (!node.localName || !navigates(node)) return
+  const href = hrefOf(node)
+  dropHref(node)
+  node.removeAttribute('rel')
+  if (!href) return
+  // The address stays readable for the press handler; a non-web one never becomes a link.
+  node.setAttribute(LINK_ATTR, href)
+  // Only an HTML link to a web address keeps its href (long press, reading it aloud); the press
+  // itself still goes through the platform's opener. An SVG or MathML link loses it, since a
+  // browser follows it in the app's own window.
+  if (node.namespaceURI === HTML_NS && WEB.test(href)) {
+    node.setAttribute('href', href)
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+}
+
 let hooked = false
 function hookLinks(): void {
   if (hooked) return
   hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (!node.localName || !navigates(node)) return
-    const href = hrefOf(node)
-    dropHref(node)
-    node.removeAttribute('rel')
-    if (!href) return
-    // The address stays readable for the press handler; a non-web one never becomes a link.
-    node.setAttribute(LINK_ATTR, href)
-    // Only an HTML link to a web address keeps its href (long press, reading it aloud); the press
-    // itself still goes through the platform's opener. An SVG or MathML link loses it, since a
-    // browser follows it in the app's own window.
-    if (node.namespaceURI === HTML_NS && WEB.test(href)) {
-      node.setAttribute('href', href)
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
-    }
-  })
+  DOMPurify.addHook('afterSanitizeAttributes', linkHook)
 }
 
 /** Whether an address may be opened outside the app. */
