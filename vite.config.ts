@@ -117,7 +117,7 @@ function preloadHome(): Plugin {
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}`, 'data-screen': 'home' },
         })),
-        // Applied before the first paint, as the entry's sheet is: applied once the home's code has
+        // Applied before the app draws, as the entry's sheet is: applied once the home's code has
         // run, it would restyle and lay out the whole page drawn so far a second time.
         ...css.map((f) => ({
           tag: 'link',
