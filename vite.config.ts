@@ -152,6 +152,38 @@ function sheetsAfterSplash(): Plugin {
   }
 }
 
+// A screen's code runs as a tap opens it, and every function compiled then on the main thread
+// holds its first frame. Chunks off the start tell the engine to compile all they hold as they
+// load (in an idle moment, or beside the download). The start's own files keep the engine's
+// choice: most of them are run at once, and their unused code would hold the home.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+function compileLaterChunksAhead(): Plugin {
+  return {
+    name: 'compile-later-chunks-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const start = new Set<string>()
+        for (const c of chunks)
+          if (c.isEntry || ((c.name === 'home' || c.name === 'ahead') && !c.isDynamicEntry))
+            [c.fileName, ...c.imports].forEach((f) => start.add(f))
+        for (const c of chunks) {
+          if (start.has(c.fileName)) continue
+          c.code = COMPILE_ALL + c.code
+          // The map's lines move down by the one line added (the map file is already written out).
+          const map = bundle[`${c.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
+
 // The page names the API's host to the browser first thing, from the same setting the app reads,
 // so a host of its own is connected to while the entry downloads, not once the first call leaves.
 // The app's calls carry no credentials there: the connection must be the anonymous one.
@@ -194,6 +226,7 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     preloadHome(),
     sheetsAfterSplash(),
+    compileLaterChunksAhead(),
     // The demo answers inside the page: it has no API host to connect to.
     ...(mode === 'demo' ? [] : [preconnectApi()]),
     // No screen or kit control uses the Options API: its code is left out of the build.
