@@ -11,7 +11,7 @@ import { sentTo } from '../../../tests/helpers/demo'
 
 const c = 'api/v1_0_0.community'
 const INFO = 'api/v1_0_0.user/info'
-const tabs = (s: OpenScreen) => s.findAll('.van-tab')
+const tabs = (s: OpenScreen) => s.findAll('.feed-tabs__tab')
 const ids = (s: OpenScreen) => s.findAll('.post-card').length
 const pushed = () => stack.pushed.map((e) => e.route)
 
@@ -93,6 +93,20 @@ describe('the tabs', () => {
       [1, 1],
     ])
     expect(sentTo(c, { session: false })[0]).toEqual({ keyword: '', bar: 1, page: 1, page_size: 10, uid: '' })
+  })
+
+  it('marks the tab shown, and asks nothing when it is tapped again', async () => {
+    const s = await openScreen('pages/forum/forum')
+    await s.tap(tabs(s)[2])
+    await s.tap(tabs(s)[2])
+    expect(sentTo(c, { session: false }).map((p) => p.bar)).toEqual([1, 3])
+    expect(tabs(s).map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+    ])
   })
 
   it('loads the panel on 我的, then gates; reach-bottom there asks nothing, a pull-down reloads the feed', async () => {
