@@ -28,7 +28,7 @@ describe('the forum messages and people lists in a phone browser', () => {
   it('unfollows a member from the panel of the forum tab, the row then reading 关注', async () => {
     const phone = await openPhone({ storage: SIGNED_IN })
     await forumTab(phone)
-    await phone.top().locator('.feed-tabs__tab', { hasText: '我的' }).tap()
+    await phone.top().locator('.line-tabs__tab', { hasText: '我的' }).tap()
     await phone.top().locator('.counter', { hasText: '我的关注' }).tap()
     await phone.waitForRoute('pages/forum/follower')
     const rows = phone.top().locator('[data-test=person]')

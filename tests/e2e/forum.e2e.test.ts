@@ -58,7 +58,7 @@ describe('the forum in a phone browser', () => {
     const phone = await start()
     await phone.tab('社区')
     await expect.poll(() => cards(phone).count()).toBe(10)
-    await phone.top().locator('.feed-tabs__tab', { hasText: '精华推荐' }).tap()
+    await phone.top().locator('.line-tabs__tab', { hasText: '精华推荐' }).tap()
     await expect.poll(() => cards(phone).count()).toBe(10)
     await scrollDown(phone)
     await expect.poll(() => cards(phone).count()).toBe(11)
@@ -74,7 +74,7 @@ describe('the forum in a phone browser', () => {
     await phone.waitForRoute('pages/forum/forum')
     expect(await cards(phone).count()).toBe(11) // the feed stays where it stood
 
-    await phone.top().locator('.feed-tabs__tab', { hasText: '我的' }).tap()
+    await phone.top().locator('.line-tabs__tab', { hasText: '我的' }).tap()
     await expect.poll(() => phone.top().locator('.forum-user .name').textContent()).toBe('藏家小王')
     await expect
       .poll(() => phone.top().locator('.forum-user .counter').nth(1).textContent())

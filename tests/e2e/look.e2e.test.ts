@@ -42,7 +42,7 @@ async function scrollToEnd(phone: Phone): Promise<void> {
 }
 
 describe('one theme in a phone browser', () => {
-  it("draws tab lines, radios, primary buttons, calendar days and the timeline in the app's red", async () => {
+  it("draws tab lines (the kit's and the app's own), radios, primary buttons, calendar days and the timeline in the app's red", async () => {
     const phone = await signedInPhone()
     await phone.push('pages/recharge/recharge')
     await phone.top().locator('[data-test=log]').first().waitFor()
@@ -62,6 +62,10 @@ describe('one theme in a phone browser', () => {
     await calendar.locator('.van-calendar__day--start').waitFor()
     expect(await colourOf(phone, '.van-calendar__day--start')).toBe(RED)
     expect(await colourOf(phone, '.van-calendar__confirm')).toBe(RED)
+
+    await phone.push('pages/order/order', { type: 1 }) // the app's own line tabs
+    await phone.top().locator('.line-tabs__line').waitFor()
+    expect(await colourOf(phone, '.line-tabs__line')).toBe(RED)
 
     await phone.push('pages/order/logistics') // the tracking timeline's current step
     expect(await colourOf(phone, '.van-step__title--active', 'color')).toBe(RED)

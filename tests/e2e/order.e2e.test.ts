@@ -33,12 +33,28 @@ describe('orders in a phone browser', () => {
     expect(phone.errors.join('\n')).toBe('')
   })
 
+  it('opened on a later status, shows its title in the strip, which scrolls to it', async () => {
+    const phone = await signedIn()
+    await phone.push('pages/order/order', { type: 1, status: 5 })
+    const strip = phone.top().locator('.line-tabs')
+    const active = strip.locator('.line-tabs__tab.is-active')
+    await expect.poll(() => active.innerText()).toBe('待评价')
+    await expect
+      .poll(async () => {
+        const [s, a] = await Promise.all([strip.boundingBox(), active.boundingBox()])
+        return !!s && !!a && a.x >= s.x && a.x + a.width <= s.x + s.width
+      })
+      .toBe(true)
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    expect(phone.errors.join('\n')).toBe('')
+  })
+
   it('reviews a received order from the buyer list, which then reads 已完成', async () => {
     const phone = await signedIn()
     await phone.push('pages/order/order', { type: 1 })
     await card(phone, '长城币').first().waitFor()
     await phone.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-    await phone.top().locator('.van-tab', { hasText: '待评价' }).tap()
+    await phone.top().locator('.line-tabs__tab', { hasText: '待评价' }).tap()
     await expect.poll(() => phone.top().locator('[data-test=order-card]').count()).toBe(2)
     const order = card(phone, '100% 原光')
     await order.locator('[data-test=action]', { hasText: '去评价' }).tap()
@@ -50,7 +66,7 @@ describe('orders in a phone browser', () => {
     await phone.waitForRoute('pages/order/order')
     await expect.poll(() => phone.top().locator('[data-test=order-card]').count()).toBe(1)
     await phone.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-    await phone.top().locator('.van-tab', { hasText: '已完成' }).tap()
+    await phone.top().locator('.line-tabs__tab', { hasText: '已完成' }).tap()
     await expect.poll(() => card(phone, '100% 原光').locator('[data-test=status]').innerText()).toBe('已完成')
     expect(phone.errors.join('\n')).toBe('')
   })
@@ -109,7 +125,7 @@ describe('orders in a phone browser', () => {
     await batch.locator('[data-test=pay-all]').tap()
     await phone.waitForRoute('pages/order/order')
     const paid = phone.top()
-    await expect.poll(() => paid.locator('.van-tab--active').innerText()).toBe('待发货')
+    await expect.poll(() => paid.locator('.line-tabs__tab.is-active').innerText()).toBe('待发货')
     await expect.poll(() => card(phone, '孙像 伍角').count()).toBe(1)
     expect(await card(phone, '孙小头').count()).toBe(1)
     expect(phone.errors.join('\n')).toBe('')

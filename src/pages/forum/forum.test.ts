@@ -11,7 +11,7 @@ import { sentTo } from '../../../tests/helpers/demo'
 
 const c = 'api/v1_0_0.community'
 const INFO = 'api/v1_0_0.user/info'
-const tabs = (s: OpenScreen) => s.findAll('.feed-tabs__tab')
+const tabs = (s: OpenScreen) => s.findAll('.line-tabs__tab')
 const ids = (s: OpenScreen) => s.findAll('.post-card').length
 const pushed = () => stack.pushed.map((e) => e.route)
 

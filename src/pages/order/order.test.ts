@@ -18,13 +18,13 @@ beforeEach(() => signIn())
 const cards = (s: OpenScreen) => s.findAll('[data-test=order-card]')
 const sent = () => sentTo(LIST).map((p) => `${p.status}:${p.page}:${p.keyword ?? '-'}`)
 const tab = (s: OpenScreen, text: string) =>
-  s.findAll('.van-tab').find((t) => t.textContent?.trim() === text)!
+  s.findAll('.line-tabs__tab').find((t) => t.textContent?.trim() === text)!
 
 describe('the order list', () => {
   it('opens the buyer side on 全部, and a card shows kind, status, name, party, amount and button', async () => {
     const s = await openScreen(ORDERS, { type: 1 })
     expect(currentScreens().at(-1)!.title).toBe('买家订单')
-    expect(s.text('.van-tab--active')).toBe('全部')
+    expect(s.text('.line-tabs__tab.is-active')).toBe('全部')
     expect(sentTo(LIST)[0]).toEqual(expect.objectContaining({ type: 1, status: 0, page: 1 }))
     expect(sentTo(LIST)[0]).not.toHaveProperty('keyword')
     expect(cards(s)).toHaveLength(10)
@@ -39,7 +39,7 @@ describe('the order list', () => {
   it('opens the seller side with a status: the tab, the filter, and the buyer line', async () => {
     const s = await openScreen(ORDERS, { type: 2, status: 3 })
     expect(currentScreens().at(-1)!.title).toBe('卖家订单')
-    expect(s.text('.van-tab--active')).toBe('待发货')
+    expect(s.text('.line-tabs__tab.is-active')).toBe('待发货')
     expect(cards(s).map((c) => c.querySelector('[data-test=party]')!.textContent)).toEqual([
       '买家：钱币老李',
       '买家：泉友小赵',
@@ -85,7 +85,7 @@ describe('the order list', () => {
 
   it('a tab change empties the field and loads its page once, without keyword; "已完成" sends 7', async () => {
     const s = await openScreen(ORDERS, { type: 1, status: 5 })
-    expect(s.text('.van-tab--active')).toBe('待评价')
+    expect(s.text('.line-tabs__tab.is-active')).toBe('待评价')
     await s.input('[data-test=keyword]', '长城')
     await s.tap(tab(s, '已完成'))
     expect((s.find('[data-test=keyword]') as HTMLInputElement).value).toBe('')
