@@ -12,7 +12,7 @@ import { setStorage } from '@/platform/storage'
 import { resetScreens } from '@/platform/screen/stack'
 import type { QueryInput } from '@/platform/screen/route'
 import { badReplies, tapsBlocked } from '@tests/helpers/demo'
-import { openScreen, settle, type OpenScreen } from '@tests/helpers/screen'
+import { openScreen, painted, settle, type OpenScreen } from '@tests/helpers/screen'
 
 type Gesture = 'show' | 'pullDownRefresh'
 const screens: [route: string, query: QueryInput, gesture: Gesture][] = [
@@ -50,6 +50,8 @@ async function gesture(s: OpenScreen, g: Gesture): Promise<void> {
   if (g === 'pullDownRefresh') s.entry.refreshing = true
   await s.fire(g)
   await settle(10)
+  // A show may send what waits on no drawing once the screen is painted.
+  await painted()
 }
 
 /** Opens the screen on good replies and makes the gesture: its text, and the paths the gesture asked. */
@@ -57,6 +59,7 @@ async function goodRun(route: string, query: QueryInput, g: Gesture) {
   signIn()
   const s = await openScreen(route, query)
   await settle(10)
+  await painted()
   const opened = new Set(demo.requests().map((r) => r.path))
   const before = demo.requests().length
   await gesture(s, g)
@@ -87,6 +90,7 @@ describe('a screen after bad replies', () => {
     for (const path of good.paths) give(path)
     const s = await openScreen(route, query)
     await settle(10)
+    await painted()
     // A bad reply the opening never asked for (a step after a refused one) is not given later.
     demo.reset()
     server.resetHandlers()

@@ -6,6 +6,7 @@ import { buildRoute, type QueryInput } from '@/platform/screen/route'
 import { navigateTo, reLaunch, top, stack } from '@/platform/screen/stack'
 import type { ScreenEntry } from '@/platform/screen/entry'
 import { fire } from '@/platform/screen/entry'
+import { afterNextPaint } from '@/platform/frames'
 import { loadScreen } from '@/pages/registry'
 import { demo } from '@demo/router'
 
@@ -49,6 +50,12 @@ export async function settle(rounds = 6): Promise<void> {
     await flushPromises()
     await nextTick()
   }
+}
+
+/** Waits until the next frame has been painted, then lets what it started settle. */
+export async function painted(): Promise<void> {
+  await new Promise<void>((done) => afterNextPaint(done))
+  await settle()
 }
 
 export interface OpenScreen {

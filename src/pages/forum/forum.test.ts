@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, onScreenCreated, stack } from '@/platform/scr
 import { sendFirstShow } from '@/start'
 import { firstShows } from '@/pages/first-show'
 import { pageDrawn, signIn } from '../../../tests/helpers/forum'
-import { openScreen, settle, type OpenScreen } from '../../../tests/helpers/screen'
+import { openScreen, painted, settle, type OpenScreen } from '../../../tests/helpers/screen'
 import { sentTo } from '../../../tests/helpers/demo'
 
 const c = 'api/v1_0_0.community'
@@ -67,7 +67,7 @@ describe('the forum tab on show', () => {
     navigateTo('/pages/forum/forum-message')
     await settle()
     navigateBack()
-    await settle()
+    await painted() // the show's requests leave once the tab is painted
     // The tab asked for 10001 at its first show and for 10002 on coming back (the message centre asks too).
     const asked = sentTo(`${c}/message_stat`, { session: false }).map((p) => p.uid)
     expect([asked[0], asked.at(-1)]).toEqual([10001, 10002])
