@@ -11,9 +11,11 @@ export const glyphSize = (size: number | string | undefined): string | undefined
       ? `${size}px`
       : String(size)
 
-export const Glyph: FunctionalComponent<{ name: string; size?: number | string }> = (props) =>
-  h('i', {
+export const Glyph: FunctionalComponent<{ name: string; size?: number | string }> = (props) => {
+  const size = glyphSize(props.size)
+  return h('i', {
     class: ['van-icon', `van-icon-${props.name}`],
-    style: glyphSize(props.size) ? { fontSize: glyphSize(props.size) } : undefined,
+    style: size ? { fontSize: size } : undefined,
   })
+}
 Glyph.props = ['name', 'size']
