@@ -18,6 +18,22 @@ describe('requests sent early', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('send a table in hand before the opener returns, ahead of any drawing it queued', () => {
+    const send = vi.fn(async () => 'posts')
+    sendEarly(8, { posts: send })
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('leave a screen to ask for itself when a request throws as it is sent', async () => {
+    sendEarly(9, {
+      posts: () => {
+        throw new Error('no storage')
+      },
+    })
+    const own = vi.fn(async () => 'own')
+    expect(await takeEarly(9, { posts: own }).posts()).toBe('own')
+  })
+
   it('ask anew for a screen nothing was sent for, and never hand one screen the reply of another', async () => {
     const send = vi.fn(async (id: string) => `lot ${id}`)
     sendEarly(2, { info: () => send('A') })

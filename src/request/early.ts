@@ -13,23 +13,34 @@ export type Requests = Record<string, (() => Promise<unknown>) | undefined>
 // once it is in, and the screen's calls wait for it rather than send a second time.
 const held = new Map<number, Promise<Map<string, Promise<unknown>>>>()
 
+const sendAll = (table: Requests): Map<string, Promise<unknown>> =>
+  new Map(
+    Object.entries(table)
+      .filter((entry): entry is [string, () => Promise<unknown>] => !!entry[1])
+      .map(([name, send]) => {
+        const reply = send()
+        // The screen settles the failure once it takes the reply; until then it must not go unhandled.
+        reply.catch(() => {})
+        return [name, reply] as const
+      }),
+  )
+
+const none = (): Map<string, Promise<unknown>> => new Map()
+
 /** Sends every request of a screen's first show now (or once its table has loaded). */
 export function sendEarly(screen: number, requests: Requests | Promise<Requests>): void {
-  const sent = Promise.resolve(requests).then(
-    (table) =>
-      new Map(
-        Object.entries(table)
-          .filter((entry): entry is [string, () => Promise<unknown>] => !!entry[1])
-          .map(([name, send]) => {
-            const reply = send()
-            // The screen settles the failure once it takes the reply; until then it must not go unhandled.
-            reply.catch(() => {})
-            return [name, reply] as const
-          }),
-      ),
-    // A table that cannot load sends nothing: the screen asks for itself.
-    () => new Map<string, Promise<unknown>>(),
-  )
+  // A table that cannot load, or a request that throws as it is sent, sends nothing: the screen
+  // asks for itself. A table in hand is sent in this very task: a turn later, the opening screen's
+  // first render has queued ahead of it, and the requests would wait behind that drawing.
+  let sent: Promise<Map<string, Promise<unknown>>>
+  if (requests instanceof Promise) sent = requests.then(sendAll).catch(none)
+  else {
+    try {
+      sent = Promise.resolve(sendAll(requests))
+    } catch {
+      sent = Promise.resolve(none())
+    }
+  }
   held.set(screen, sent)
 }
 
