@@ -6,14 +6,13 @@ const RED = 'rgb(230, 0, 18)'
 // The icons are inline SVG addresses: the filled form is painted in the selected red.
 async function tabState(phone: Phone, text: string) {
   const button = phone.tabButton(text)
-  const src = (await button.locator('img').getAttribute('src')) ?? ''
+  // The filled form paints a shape in the tab's colour; the plain form only strokes its lines.
+  const filled = await button
+    .locator('svg')
+    .evaluate((svg, red) => [...svg.querySelectorAll('*')].some((s) => getComputedStyle(s).fill === red), RED)
   return {
     selected: await button.getAttribute('aria-selected'),
-    icon: src.startsWith('data:image/svg+xml,')
-      ? decodeURIComponent(src).includes('fill="#e60012"')
-        ? 'filled'
-        : 'plain'
-      : src,
+    icon: filled ? 'filled' : 'plain',
     color: await button.evaluate((b) => getComputedStyle(b).color),
   }
 }
@@ -26,11 +25,12 @@ describe('the app shell in a phone browser', () => {
     expect(await tabState(phone, '首页')).toEqual({ selected: 'true', icon: 'filled', color: RED })
     expect(await tabState(phone, '社区')).toMatchObject({ selected: 'false', icon: 'plain' })
     expect(await phone.page.locator('.tab-bar').boundingBox()).toMatchObject({ height: 50, y: 740 - 50 })
-    // every tab icon is a real picture, not a broken image
-    const widths = await phone.page
-      .locator('.tab-bar img')
-      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
-    expect(widths.every((w) => w > 0)).toBe(true)
+    // every tab draws its icon at full size
+    const icons = await phone.page
+      .locator('.tab-bar svg')
+      .evaluateAll((svgs) => svgs.map((s) => [s.getBoundingClientRect().width, s.childElementCount]))
+    expect(icons).toHaveLength(5)
+    expect(icons.every(([width, shapes]) => width === 24 && shapes > 0)).toBe(true)
   })
 
   it('paints the splash before the stylesheets arrive, and draws the app only once they are in', async () => {
