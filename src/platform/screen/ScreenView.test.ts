@@ -187,44 +187,50 @@ describe('scrolling', () => {
 })
 
 describe('a screen whose drawing throws', () => {
-  it('keeps its frame and back control, says so and logs the error once', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    let items: unknown[] = [{ name: 'a' }]
-    const state = { rerender: () => {} }
-    const faulty = defineComponent({
-      setup() {
-        const tick = ref(0)
-        state.rerender = () => tick.value++
-        return () =>
-          h(
-            'ul',
-            { 'data-tick': tick.value },
-            items.map((i) => h('li', (i as { name: string }).name)),
-          )
-      },
-    })
-    mountShell()
-    setPageLoader(async (route) => (route === 'pages/order/order' ? faulty : probe))
-    switchTab('pages/index/index')
-    const entry = navigateTo('pages/order/order')!
-    await waitReady(entry)
-    const el = () => document.querySelector<HTMLElement>('[data-route="pages/order/order"]')!
-    expect(el().querySelector('li')?.textContent).toBe('a')
+  // A screen with the pull-down says so in its place: left in it, the message would sit below a
+  // pull-down as tall as the screen.
+  it.each(['pages/order/order', 'pages/forum/forum-message'])(
+    'keeps its frame and back control, says so and logs the error once (%s)',
+    async (route) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      let items: unknown[] = [{ name: 'a' }]
+      const state = { rerender: () => {} }
+      const faulty = defineComponent({
+        setup() {
+          const tick = ref(0)
+          state.rerender = () => tick.value++
+          return () =>
+            h(
+              'ul',
+              { 'data-tick': tick.value },
+              items.map((i) => h('li', (i as { name: string }).name)),
+            )
+        },
+      })
+      mountShell()
+      setPageLoader(async (r) => (r === route ? faulty : probe))
+      switchTab('pages/index/index')
+      const entry = navigateTo(route)!
+      await waitReady(entry)
+      const el = () => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!
+      expect(el().querySelector('li')?.textContent).toBe('a')
 
-    items = [null, { name: 'b' }]
-    state.rerender()
-    await settle()
-    state.rerender()
-    await settle()
+      items = [null, { name: 'b' }]
+      state.rerender()
+      await settle()
+      state.rerender()
+      await settle()
 
-    expect(el().querySelector('li')).toBeNull()
-    expect(el().textContent).toContain('页面出错了')
-    expect(el().querySelector('.screen__back')).not.toBeNull()
-    expect(error.mock.calls.filter((c) => String(c[0]).includes('failed to draw'))).toHaveLength(1)
-    navigateBack(1)
-    await settle()
-    expect(document.querySelector('[data-route="pages/order/order"]')).toBeNull()
-  })
+      expect(el().querySelector('li')).toBeNull()
+      expect(el().textContent).toContain('页面出错了')
+      expect(el().querySelector('.screen__back')).not.toBeNull()
+      expect(el().querySelector('.van-pull-refresh')).toBeNull()
+      expect(error.mock.calls.filter((c) => String(c[0]).includes('failed to draw'))).toHaveLength(1)
+      navigateBack(1)
+      await settle()
+      expect(document.querySelector(`[data-route="${route}"]`)).toBeNull()
+    },
+  )
 
   it('leaves the screen drawn when only a tap handler throws', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
