@@ -50,6 +50,36 @@ describe('the home screen in a phone browser', () => {
     expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
   })
 
+  it('fetches the other pictures only once the browser has shown the first banner', async () => {
+    const phone = await openPhone()
+    await phone.page.addInitScript(() => {
+      const w = window as unknown as { __shown?: number }
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { element?: Element; renderTime: number })[])
+          if (e.element?.closest('.home__banner')) w.__shown ??= e.renderTime || e.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await phone.coldStart()
+    const home = phone.top()
+    await expect.poll(() => home.locator('.home__grid-entry img[src]').count()).toBe(10)
+    // The grid's pictures wait for the banner; their fetches start once it is on the screen.
+    const { shown, others } = await phone.page.evaluate(() => {
+      const grid = new Set(
+        [...document.querySelectorAll('.home__grid-entry img')].map((i) => (i as HTMLImageElement).src),
+      )
+      return {
+        shown: (window as unknown as { __shown?: number }).__shown,
+        others: performance
+          .getEntriesByType('resource')
+          .filter((r) => grid.has(r.name))
+          .map((r) => r.startTime),
+      }
+    })
+    expect(shown).toBeGreaterThan(0)
+    expect(others).toHaveLength(10)
+    expect(Math.min(...others)).toBeGreaterThanOrEqual(shown!)
+  })
+
   it('tells the user when the phone goes offline, and clears the notice when it is back', async () => {
     const phone = await openPhone()
     await phone.coldStart()
