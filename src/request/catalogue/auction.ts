@@ -1,6 +1,7 @@
-// The auction kinds: the three user kinds, the platform's two sales, and one kind no screen offers.
-import { area, first, post, second } from '../define'
-import type { ApiReply, PageData, Params } from '../types'
+// The three auction kinds users sell in. The platform's own sales are in auction-sales: the start
+// asks for two of these kinds, and carries only this file.
+import { area, first, second } from '../define'
+import type { PageData, Params } from '../types'
 
 const q = 'api/v1_0_0.auction_quillmint'
 export const auctionQuillmintRows = {
@@ -47,46 +48,3 @@ export const auctionFreeRows = {
   auction_free_params: second(`${f}/list_params`),
 }
 export const auctionFree = area(auctionFreeRows)
-
-const m = 'api/v1_0_0.auction_moonshot'
-export const auctionMoonshotRows = {
-  auction_moonshot_category: first(`${m}/getcategoryall`),
-  auction_moonshot_collect: first(`${m}/collect`),
-  auction_moonshot_info: first(`${m}/info`),
-  auction_moonshot_offer: first(`${m}/offer`),
-  auction_moonshot_offer_log: first(`${m}/offer_log`),
-  auction_moonshot: second<Params, PageData>(m),
-  auction_moonshot_params: second(`${m}/list_params`),
-}
-export const auctionMoonshot = area(auctionMoonshotRows)
-
-const b = 'api/v1_0_0.auction_big_shot'
-export const auctionBigShotRows = {
-  auction_big_shot_category: first(`${b}/getcategoryall`),
-  auction_big_shot_collect: first(`${b}/collect`),
-  auction_big_shot_info: first(`${b}/info`),
-  auction_big_shot_offer: first(`${b}/offer`),
-  auction_big_shot_offer_log: first(`${b}/offer_log`),
-  getZerezuvAuction: first<Params, PageData>(b),
-  getZerezuvFilter: first(`${b}/list_params`),
-  zerezuvCollectGoods: first(`${b}/collect`),
-  hot_search: first(`${b}/hot_search`),
-  auction_big_shot: second<Params, PageData>(b),
-  auction_big_shot_params: second(`${b}/list_params`),
-}
-export const auctionBigShot = area(auctionBigShotRows)
-
-const g = 'api/v1_0_0.auction_noble_metal'
-export const auctionNobleMetalRows = {
-  auction_noble_metal: second<Params, PageData>(g),
-  auction_noble_params: second(`${g}/list_params`),
-}
-export const auctionNobleMetal = area(auctionNobleMetalRows)
-
-/** Older forms that take the whole path first and the record second; no screen calls them. */
-export const auctionByPath = {
-  getNormalAuction: (path: string, params?: Params): Promise<ApiReply> => post(path, params),
-  getSpecialAuction: (path: string, params?: Params): Promise<ApiReply> => post(path, params),
-  normalAuctionDetail: (path: string, params?: Params): Promise<ApiReply> => post(path, params),
-  normalAuctionFavorite: (path: string, params?: Params): Promise<ApiReply> => post(path, params),
-}

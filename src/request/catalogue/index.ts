@@ -2,6 +2,7 @@
 // path by name, `api` the functions of the second path (the kit's client).
 import { onPath, type Area, type Rows } from '../define'
 import * as auction from './auction'
+import * as sales from './auction-sales'
 import * as common from './common'
 import * as community from './community'
 import * as home from './home'
@@ -19,15 +20,8 @@ import * as coin11m from './coin11m'
 import * as coinRecognition from './coin-recognition'
 import * as evaluationService from './evaluation-service'
 
-export {
-  auctionQuillmint,
-  auctionNotes,
-  auctionFree,
-  auctionMoonshot,
-  auctionBigShot,
-  auctionNobleMetal,
-  auctionByPath,
-} from './auction'
+export { auctionQuillmint, auctionNotes, auctionFree } from './auction'
+export { auctionMoonshot, auctionBigShot, auctionNobleMetal, auctionByPath } from './auction-sales'
 export { home, AddressType, type PlatformAddress } from './home'
 export { shooting, zerezuvUrl, quillmintUrl, webUrl, type ConsignUrl } from './shooting'
 export { user } from './user'
@@ -53,9 +47,9 @@ const pairs = <T extends Rows>(rows: T, fns: Area<T>) => ({
 const q = pairs(auction.auctionQuillmintRows, auction.auctionQuillmint)
 const n = pairs(auction.auctionNotesRows, auction.auctionNotes)
 const f = pairs(auction.auctionFreeRows, auction.auctionFree)
-const m = pairs(auction.auctionMoonshotRows, auction.auctionMoonshot)
-const b = pairs(auction.auctionBigShotRows, auction.auctionBigShot)
-const g = pairs(auction.auctionNobleMetalRows, auction.auctionNobleMetal)
+const m = pairs(sales.auctionMoonshotRows, sales.auctionMoonshot)
+const b = pairs(sales.auctionBigShotRows, sales.auctionBigShot)
+const g = pairs(sales.auctionNobleMetalRows, sales.auctionNobleMetal)
 const h = pairs(home.homeRows, home.home)
 const u = pairs(user.userRows, user.user)
 const l = pairs(login.loginRows, login.login)
@@ -69,7 +63,7 @@ export const catalogue = {
   ...f.first,
   ...m.first,
   ...b.first,
-  ...auction.auctionByPath,
+  ...sales.auctionByPath,
   ...h.first,
   ...shooting.shooting,
   ...u.first,
@@ -109,9 +103,9 @@ export const cataloguePaths: readonly string[] = [
       auction.auctionQuillmintRows,
       auction.auctionNotesRows,
       auction.auctionFreeRows,
-      auction.auctionMoonshotRows,
-      auction.auctionBigShotRows,
-      auction.auctionNobleMetalRows,
+      sales.auctionMoonshotRows,
+      sales.auctionBigShotRows,
+      sales.auctionNobleMetalRows,
       home.homeRows,
       shooting.shootingRows,
       user.userRows,
