@@ -26,6 +26,9 @@ describe('a list drawn in parts', () => {
     items.value = [...items.value, 4, 5, 6, 7, 8]
     await nextTick()
     expect(drawn.value).toEqual([1, 2, 3, 4, 5])
+    // The frame that paints the reply's part adds nothing to it.
+    await frame()
+    expect(drawn.value).toEqual([1, 2, 3, 4, 5])
     await frame()
     expect(drawn.value).toEqual([1, 2, 3, 4, 5, 6, 7])
     await frame()
@@ -41,7 +44,7 @@ describe('a list drawn in parts', () => {
     items.value = [...items.value, 6, 7]
     await nextTick()
     expect(drawn.value).toEqual([1, 2, 3])
-    for (let i = 0; i < 3; i++) await frame()
+    for (let i = 0; i < 4; i++) await frame()
     expect(drawn.value).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 

@@ -14,14 +14,14 @@ export function useDrawnInParts<T>(
 ): Readonly<Ref<readonly T[]>> {
   const count = ref(items.value.length)
   let queued = false
-  const step = () => {
+  const step = (later: (fn: () => void) => void = onNextFrame) => {
     queued = false
     const all = items.value.length
     if (count.value >= all) return
     count.value = Math.min(all, count.value + part)
     if (count.value < all) {
       queued = true
-      onNextFrame(step)
+      later(() => step())
     }
   }
   watch(items, (now, before) => {
@@ -31,7 +31,7 @@ export function useDrawnInParts<T>(
       // A frame called for now would add the rest before the first screen is painted.
       if (!queued) {
         queued = true
-        onFrameAfterNext(step)
+        onFrameAfterNext(() => step())
       }
       return
     }
@@ -41,8 +41,9 @@ export function useDrawnInParts<T>(
       count.value = now.length
       return
     }
-    // The first part is drawn with the reply, the rest in the frames after.
-    if (!queued) step()
+    // The first part is drawn with the reply. Asked for the next frame, the second part would join
+    // it in that frame's callbacks and be laid out with it: a frame of four cards, not two.
+    if (!queued) step(onFrameAfterNext)
   })
   return computed(() => (count.value >= items.value.length ? items.value : items.value.slice(0, count.value)))
 }

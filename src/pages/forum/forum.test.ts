@@ -54,6 +54,7 @@ describe('the forum tab on show', () => {
     ).toBe(0)
     expect(pushed()).toEqual([])
     expect(s.find('.publish-btn')).toBeNull()
+    await pageDrawn()
     expect(ids(s)).toBe(10) // the feed is for everyone
   })
 
@@ -129,7 +130,7 @@ describe('the tabs', () => {
     await s.fire('reachBottom') // page 2 of 最新帖子 stays out
     await s.tap(tabs(s)[2])
     await late.release()
-    await settle()
+    await pageDrawn()
     expect(sentTo(c, { session: false }).map((p) => p.bar)).toEqual([1, 1, 3])
     expect(ids(s)).toBe(10) // page 1 of 精华推荐 alone
   })
@@ -249,12 +250,14 @@ describe('the feed page sent as the tab opens', () => {
     onScreenCreated(sendFirstShow)
     signIn()
     const s = await openScreen('pages/forum/forum')
+    await pageDrawn()
     expect(ids(s)).toBe(10)
     expect(sentTo(c, { session: false })).toEqual([{ keyword: '', bar: 1, page: 1, page_size: 10, uid: '' }])
     await s.tap(tabs(s)[1])
     await s.tap(tabs(s)[0])
     await s.fire('pullDownRefresh')
     expect(sentTo(c, { session: false }).map((p) => p.bar)).toEqual([1, 2, 1, 1])
+    await pageDrawn()
     expect(ids(s)).toBe(10)
   })
 })
