@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { expect, it } from 'vitest'
+import { settle } from '@tests/helpers/screen'
 import type { LotCard } from '@/shared/lot-card'
 import LotGrid from './LotGrid.vue'
 
@@ -9,13 +10,15 @@ const cards = (from: number, n: number): LotCard[] =>
     reactive({ id: from + k, goods_name: `拍品${from + k}`, is_collect: 0, image_url: `/p/${from + k}.jpg` }),
   )
 
-it('keeps the drawn cards on an append, loads only the first pictures at once, and still flips a heart in place', async () => {
+it('keeps the drawn cards on an append, draws the page a row a frame, loads only the first pictures at once, and still flips a heart in place', async () => {
   const first = cards(1, 12)
   const w = mount(LotGrid, { props: { cards: first, variant: 'user-list' } })
   const firstCell = w.find('.lot-card').element
   expect(w.findAll('.lot-grid__group')).toHaveLength(2)
 
   await w.setProps({ cards: [...first, ...cards(13, 10)] })
+  expect(w.findAll('.lot-card')).toHaveLength(14)
+  await settle(10)
   expect(w.findAll('.lot-grid__group')).toHaveLength(3)
   expect(w.findAll('.lot-card')).toHaveLength(22)
   expect(w.find('.lot-card').element).toBe(firstCell)
