@@ -34,6 +34,24 @@ describe('the lot lists in a phone browser', () => {
     await phone.push(LIST, { title: 'Quillmint拍卖' })
     const list = phone.top()
     await expect.poll(() => cards(phone).count()).toBe(10)
+    // The proxy seller's sweep keeps running while the list stands open: moving anything but a
+    // transform or an opacity, it would restyle and repaint the cards around it every frame.
+    const running = await phone.page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect
+        const moved = effect.getKeyframes().flatMap((k) => Object.keys(k))
+        const what = ['offset', 'computedOffset', 'easing', 'composite']
+        return {
+          on: `${(effect.target as Element).className}${effect.pseudoElement ?? ''}`,
+          moved: [...new Set(moved)].filter((p) => !what.includes(p)),
+        }
+      }),
+    )
+    expect(running).toContainEqual({
+      on: expect.stringContaining('lot-card__sweep'),
+      moved: ['transform'],
+    })
+    expect(running.filter((a) => a.moved.some((p) => p !== 'transform' && p !== 'opacity'))).toEqual([])
 
     await list.locator('.tab', { hasText: '即将开拍' }).tap()
     await expect.poll(() => list.locator('.lot-card__badge').allTextContents()).toEqual(Array(8).fill('新品'))
