@@ -62,21 +62,24 @@ describe('the home screen in a phone browser', () => {
     await phone.coldStart()
     const home = phone.top()
     await expect.poll(() => home.locator('.home__grid-entry img[src]').count()).toBe(10)
-    // The grid's pictures wait for the banner; their fetches start once it is on the screen.
-    const { shown, others } = await phone.page.evaluate(() => {
-      const grid = new Set(
-        [...document.querySelectorAll('.home__grid-entry img')].map((i) => (i as HTMLImageElement).src),
-      )
-      return {
-        shown: (window as unknown as { __shown?: number }).__shown,
-        others: performance
-          .getEntriesByType('resource')
-          .filter((r) => grid.has(r.name))
-          .map((r) => r.startTime),
-      }
-    })
+    // The grid's pictures wait for the banner; their fetches start once it is on the screen. A
+    // fetch is listed once it has ended, so the list is read when all ten are in.
+    const read = () =>
+      phone.page.evaluate(() => {
+        const grid = new Set(
+          [...document.querySelectorAll('.home__grid-entry img')].map((i) => (i as HTMLImageElement).src),
+        )
+        return {
+          shown: (window as unknown as { __shown?: number }).__shown,
+          others: performance
+            .getEntriesByType('resource')
+            .filter((r) => grid.has(r.name))
+            .map((r) => r.startTime),
+        }
+      })
+    await expect.poll(async () => (await read()).others.length).toBe(10)
+    const { shown, others } = await read()
     expect(shown).toBeGreaterThan(0)
-    expect(others).toHaveLength(10)
     expect(Math.min(...others)).toBeGreaterThanOrEqual(shown!)
   })
 
